@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { expect, test } from 'vitest';
+import { validateUrl } from './common/settings';
+import { FakePushClient } from './platform/fakes/fakes';
+import { startApp } from './start';
+import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
+import { demoDb, server } from './testing/server';
+import { APIErrorWidget } from './Widget/APIErrorWidget';
+
+test('the sign-in screen until someone signs in, then home, then the sign-in screen again', async () => {
+  const context = makeAuth();
+  const { user, signIn, auth } = renderApp(context);
+  await act(() => auth.loadSettings());
+  expect(screen.getByRole('button', { name: 'Login' })).toBeVisible();
+
+  signIn.interactive = { accessToken: demoDb.issueToken() };
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+  expect(await screen.findByText('Nalin Prasert')).toBeVisible();
+
+  await user.click(screen.getByRole('button', { name: 'Logout' }));
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+});
+
+test('a user whose token is empty counts as signed in', async () => {
+  const context = makeAuth();
+  context.signIn.silent = { accessToken: '' };
+  renderApp(context);
+  await act(() => context.auth.loadSettings());
+  expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+});
+
+test('a refused validation keeps the sign-in screen and says why', async () => {
+  const context = makeAuth();
+  const { user, signIn, auth } = renderApp(context);
+  await act(() => auth.loadSettings());
+  server.use(http.get(validateUrl(), () => HttpResponse.json({ message: 'bad' }, { status: 403, statusText: 'Forbidden' })));
+  signIn.interactive = { accessToken: demoDb.issueToken() };
+  await user.click(screen.getByRole('button', { name: 'Login' }));
+  expect(await screen.findByRole('alert')).toHaveTextContent('Sign-in failed: Forbidden');
+  expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+});
+
+test.each([
+  ['Exception: Unauthorized', 'Unauthorized', true],
+  ['Exception: Forbidden', 'Forbidden', false],
+  ['Exception: unauthorized', 'unauthorized', false],
+  ['Exception: Unauthorized.', 'Unauthorized.', false],
+  ['Exception: Exception: {"message":"Exception: failed"}', '{"message":" failed"}', false],
+])('the error view of "%s" shows "%s"', async (message, shown, offersLogin) => {
+  const context = await signedInAuth();
+  renderApp(context, <APIErrorWidget auth={context.auth} message={message} />);
+  expect(await screen.findByText(shown)).toBeVisible();
+  expect(screen.queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offersLogin);
+});
+
+test('"Please Login Again" closes every page and brings the sign-in screen back', async () => {
+  const context = await signedInAuth();
+  const { user, navigator } = renderApp(context, <APIErrorWidget auth={context.auth} message="Exception: Unauthorized" />);
+  await user.click(await screen.findByRole('button', { name: 'Please Login Again' }));
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  expect(navigator.getPages()).toHaveLength(0);
+});
+
+test('a push set-up that fails never stops the start', async () => {
+  const context = makeAuth();
+  const push = new FakePushClient();
+  push.initialize = () => Promise.reject(new Error('push service unreachable'));
+  push.setLogLevel = () => {
+    throw new Error('not loaded');
+  };
+  context.signIn.silent = { accessToken: demoDb.issueToken() };
+  renderApp(context);
+  act(() => startApp(context.auth, push, 'app-id'));
+  expect(await screen.findByText('Nalin Prasert')).toBeVisible();
+});
+
+test('the push set-up makes its three calls in order, with the app id', async () => {
+  const context = makeAuth();
+  const push = new FakePushClient();
+  startApp(context.auth, push, 'app-id');
+  await act(async () => {});
+  expect(push.calls).toEqual(['setLogLevel 6 0', 'initialize app-id', 'setInFocusDisplayType 2']);
+});

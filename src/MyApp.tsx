@@ -1,0 +1,37 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { ErrorBoundary } from './common/ErrorBoundary';
+import type { Navigator } from './common/navigation';
+import { NavigationHost } from './common/navigation';
+import { theme } from './common/theme';
+import { ToastHost } from './common/toaster';
+import type { AuthModel } from './data/AuthModel';
+import { Home } from './home/Home';
+import { LoginPage } from './login/LoginPage';
+import { AuthProvider, useAuthUser } from './utils/auth';
+
+/** Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise. */
+function HomeContent({ auth }: { auth: AuthModel }) {
+  const user = useAuthUser(auth);
+  // An empty token still counts as signed in; only an absent one does not.
+  if (user?.token === undefined) return <LoginPage />;
+  // A new Home for every sign-in, so nothing of the last user's session is kept.
+  return <Home key={auth.session} auth={auth} launchUrl="" />;
+}
+
+/** The app root. */
+export function MyApp({ auth, navigator }: { auth: AuthModel; navigator: Navigator }) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <AuthProvider auth={auth}>
+        <ErrorBoundary onBack={() => navigator.popToRoot()}>
+          <NavigationHost navigator={navigator}>
+            <HomeContent auth={auth} />
+          </NavigationHost>
+        </ErrorBoundary>
+        <ToastHost />
+      </AuthProvider>
+    </ThemeProvider>
+  );
+}

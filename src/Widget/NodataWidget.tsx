@@ -1,0 +1,6 @@
+import { CentredMessage } from './APIErrorWidget';
+
+/** The empty view of list screens. */
+export function NodataWidget() {
+  return <CentredMessage text="No data" />;
+}

@@ -1,0 +1,109 @@
+/**
+ * Shared style values: colours given as hex texts, the status colours and the number formats.
+ */
+
+/** A 32-bit colour, alpha in the top byte (0xAARRGGBB), as CSS. */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/**
+ * A colour given as a hex text: "#E33D00", "e2e2e2" (six digits: fully opaque) or "B258595B"
+ * (eight digits: alpha first, then red, green, blue).
+ */
+export class HexColor {
+  readonly value: number;
+
+  constructor(hex: string) {
+    this.value = HexColor.getColorFromHex(hex);
+  }
+
+  static getColorFromHex(hex: string): number {
+    let digits = hex.toUpperCase().replaceAll('#', '');
+    if (digits.length === 6) digits = `FF${digits}`;
+    if (!/^[0-9A-F]{1,8}$/.test(digits)) throw new Error(`FormatException: "${hex}" is not a hex colour`);
+    return Number.parseInt(digits, 16);
+  }
+
+  /** The colour as CSS, alpha last as CSS wants it. */
+  get css(): string {
+    return argb(this.value);
+  }
+
+  toString(): string {
+    return this.css;
+  }
+}
+
+/** Light grey page background (the name is spelled so). */
+export const backgroudColor = new HexColor('e2e2e2');
+
+/** The colour of each document status text, looked up with the exact text. */
+export const documentStatusColors: ReadonlyMap<string, HexColor> = new Map(
+  (
+    [
+      ['Completed', '28C47B'],
+      ['Draft', '808080'],
+      ['New', '0057FF'],
+      ['In Progress', 'FA548C'],
+      ['Revise', 'FE9E5F'],
+      ['Reject', 'FE9E5F'],
+      ['Complete', '28C47B'],
+      ['Cancelled', 'FF523F'],
+      ['Approved', '9356FC'],
+      ['Paid', '28C47B'],
+      ['Pending', '808080'],
+    ] as const
+  ).map(([status, hex]) => [status, new HexColor(hex)]),
+);
+
+/** Colours the views share, as CSS. */
+export const colors = {
+  /** Labels: dark grey 58595B at 70 % opacity. */
+  label: argb(0xb258595b),
+  darkGrey: argb(0xff58595b),
+  text: new HexColor('363636').css,
+  title: new HexColor('3C3C3C').css,
+  amber: new HexColor('FBBF66').css,
+  amberChip: new HexColor('F5B40E').css,
+  statusAmber: new HexColor('FBB919').css,
+  band: new HexColor('F4F4F4').css,
+  emphasis: new HexColor('#E33D00').css,
+  normalGreen: new HexColor('#4AA849').css,
+  errorText: argb(0xff58595b),
+  red: argb(0xffdc2d32),
+  redFill: argb(0x33dc2d32),
+  white: '#FFFFFF',
+} as const;
+
+/** A number format of the en_US locale. */
+export interface NumberFormat {
+  format(value: number): string;
+}
+
+const grouped = (decimals: number): NumberFormat =>
+  new Intl.NumberFormat('en-US', {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    useGrouping: true,
+    // "-0" helps nobody: a tiny negative rounds to a plain 0.
+    signDisplay: 'negative',
+  });
+
+/** "#,###": grouped whole digits, rounded. */
+export const formatterNoDigit: NumberFormat = grouped(0);
+/** Grouped digits with two decimals and no currency symbol. */
+export const formatterWithDigit2: NumberFormat = grouped(2);
+/** Grouped digits with three decimals and no currency symbol. */
+export const formatterWithDigit3: NumberFormat = grouped(3);
+/** Money amounts: built exactly like `formatterWithDigit2`. */
+export const formatter: NumberFormat = grouped(2);
+
+/** An amount in `format`, or "-" when it is absent. */
+export function amountText(value: number | undefined, format: NumberFormat = formatter): string {
+  return value === undefined ? '-' : format.format(value);
+}

@@ -1,0 +1,211 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, test, vi } from 'vitest';
+import { validateUrl } from '../common/settings';
+import { DEMO_USER } from '../demo/db';
+import { FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
+import { fetchHttpClient } from '../platform/http';
+import { SignInError } from '../platform/signIn';
+import { demoDb, server } from '../testing/server';
+import { NetworkUtil } from '../utils/NetworkUtil';
+import { AuthModel, USER_DATA_KEY } from './AuthModel';
+
+function setUp() {
+  const signIn = new FakeSignInClient();
+  const push = new FakePushClient();
+  const preferences = new MemoryPreferenceStore();
+  const auth = new AuthModel(
+    NetworkUtil.shared(),
+    { http: fetchHttpClient, push, preferences, createSignInClient: async () => signIn },
+    { wait: async () => {} },
+  );
+  const notices = vi.fn();
+  auth.subscribe(notices);
+  return { auth, signIn, push, preferences, notices };
+}
+
+/** The stored user, once the started write has landed. */
+async function storedUser(preferences: MemoryPreferenceStore): Promise<Record<string, unknown> | undefined> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const text = preferences.entries.get(USER_DATA_KEY);
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
+
+const validationReplies = (reply: () => Response) => server.use(http.get(validateUrl(), reply));
+
+describe('silent sign-in at start', () => {
+  test('a cached account signs in without the sign-in screen and registers no push', async () => {
+    const { auth, signIn, preferences, notices } = setUp();
+    const token = demoDb.issueToken();
+    signIn.silent = { accessToken: token };
+    await auth.loadSettings();
+    expect(auth.user?.fullname).toBe('Nalin Prasert');
+    expect(auth.user?.token).toBe(token);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(demoDb.pushRegistrations).toHaveLength(0);
+    expect(await storedUser(preferences)).toMatchObject({ fullname: 'Nalin Prasert', email: DEMO_USER.email });
+  });
+
+  test.each([
+    ['refused token', () => HttpResponse.json({ message: 'no' }, { status: 401 })],
+    ['reply not JSON', () => new HttpResponse('<html/>', { status: 200 })],
+    ['reply an array', () => HttpResponse.json([DEMO_USER])],
+    ['a key of the wrong kind', () => HttpResponse.json({ ...DEMO_USER, isInternal: 'yes' })],
+  ])('validation failing (%s) leaves the token-only user, signed in with no name', async (_, reply) => {
+    const { auth, signIn, preferences, notices } = setUp();
+    validationReplies(reply);
+    signIn.silent = { accessToken: 'tok-silent' };
+    await auth.loadSettings();
+    expect(auth.user?.token).toBe('tok-silent');
+    expect(auth.user?.fullname).toBe('');
+    expect(auth.user?.email).toBeUndefined();
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(await storedUser(preferences)).toBeUndefined();
+  });
+
+  test('no cached account: nobody signed in, listeners told all the same', async () => {
+    const { auth, signIn, notices } = setUp();
+    signIn.silent = new SignInError('interaction_required', 'prompt cancelled');
+    await auth.loadSettings();
+    expect(auth.user).toBeUndefined();
+    expect(auth.msal).toBe(signIn);
+    expect(notices).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('interactive sign-in', () => {
+  test('registers the device, validates, stores the user without the token and then tells listeners', async () => {
+    const { auth, signIn, preferences, notices } = setUp();
+    await auth.loadSettings();
+    notices.mockClear();
+    const token = demoDb.issueToken();
+    signIn.interactive = { accessToken: token };
+    await expect(auth.login()).resolves.toBe(true);
+    expect(demoDb.pushRegistrations).toEqual([{ token, playerId: 'player-1' }]);
+    expect(auth.user?.fullname).toBe('Nalin Prasert');
+    expect(notices).toHaveBeenCalledTimes(1);
+    const stored = await storedUser(preferences);
+    expect(stored).not.toHaveProperty('token');
+    expect(Object.keys(stored ?? {})).toEqual(['id', 'email', 'username', 'fullname', 'isInternal', 'tokenExpire', 'roles']);
+  });
+
+  test.each([
+    ['blank token', { accessToken: '  ' }],
+    ['cancelled', new SignInError('user_cancelled', 'User cancelled the flow')],
+    ['other failure', new Error('popup blocked')],
+  ])('%s: ends with true, sends nothing, changes nothing', async (_, answer) => {
+    const { auth, signIn, preferences, notices } = setUp();
+    const requests = vi.fn();
+    server.events.on('request:start', requests);
+    await auth.loadSettings();
+    notices.mockClear();
+    signIn.interactive = answer;
+    await expect(auth.login()).resolves.toBe(true);
+    expect(requests).not.toHaveBeenCalled();
+    expect(auth.user).toBeUndefined();
+    expect(notices).not.toHaveBeenCalled();
+    expect(preferences.entries.size).toBe(0);
+    server.events.removeAllListeners();
+  });
+
+  test.each([
+    ['an error status', () => HttpResponse.json(DEMO_USER, { status: 500 })],
+    ['a reply that is not JSON', () => new HttpResponse('Service Unavailable', { status: 200 })],
+    ['keys of the wrong kind', () => HttpResponse.json({ ...DEMO_USER, id: '1042' })],
+  ])('validation with %s fails the sign-in without entering home', async (_, reply) => {
+    const { auth, signIn, preferences, notices } = setUp();
+    await auth.loadSettings();
+    notices.mockClear();
+    validationReplies(reply);
+    signIn.interactive = { accessToken: demoDb.issueToken() };
+    await expect(auth.login()).rejects.toThrow();
+    expect(auth.user).toBeUndefined();
+    expect(notices).not.toHaveBeenCalled();
+    expect(await storedUser(preferences)).toBeUndefined();
+  });
+
+  test('without a sign-in client, login and logout fail at once', async () => {
+    const { auth } = setUp();
+    await expect(auth.login()).rejects.toThrow('not ready');
+    await expect(auth.logout()).rejects.toThrow('not ready');
+  });
+
+  test('a failing push registration does not stop the sign-in', async () => {
+    const { auth, signIn, push } = setUp();
+    await auth.loadSettings();
+    push.getPlayerId = () => Promise.reject(new Error('no subscription'));
+    signIn.interactive = { accessToken: demoDb.issueToken() };
+    await auth.login();
+    expect(auth.user?.fullname).toBe('Nalin Prasert');
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn() {
+    const context = setUp();
+    context.signIn.silent = { accessToken: demoDb.issueToken() };
+    await context.auth.loadSettings();
+    await storedUser(context.preferences);
+    context.notices.mockClear();
+    return context;
+  }
+
+  test('clears the user, empties kept data, tells listeners and removes "user_data"', async () => {
+    const { auth, preferences, notices } = await signedIn();
+    const emptied = vi.fn();
+    auth.onSignOut(emptied);
+    const session = auth.session;
+    await auth.logout();
+    expect(auth.user).toBeUndefined();
+    expect(emptied).toHaveBeenCalledTimes(1);
+    expect(auth.session).not.toBe(session);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(await storedUser(preferences)).toBeUndefined();
+  });
+
+  test('a sign-out the sign-in client refuses keeps the user and "user_data"', async () => {
+    const { auth, signIn, preferences, notices } = await signedIn();
+    signIn.signOutFailure = new SignInError('no_network', 'offline', new SignInError('fetch_failed', 'DNS'));
+    await expect(auth.logout()).resolves.toBeUndefined();
+    expect(auth.user?.fullname).toBe('Nalin Prasert');
+    expect(notices).not.toHaveBeenCalled();
+    expect(await storedUser(preferences)).toMatchObject({ fullname: 'Nalin Prasert' });
+  });
+
+  test('any other failure fails the sign-out, the user kept', async () => {
+    const { auth, signIn } = await signedIn();
+    signIn.signOutFailure = new TypeError('storage unavailable');
+    await expect(auth.logout()).rejects.toThrow('storage unavailable');
+    expect(auth.user).toBeDefined();
+  });
+});
+
+test('no printed line ever holds the token', async () => {
+  const printed: string[] = [];
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
+  }
+  const { auth, signIn } = setUp();
+  const token = demoDb.issueToken();
+
+  signIn.silent = { accessToken: token };
+  await auth.loadSettings();
+  validationReplies(() => HttpResponse.json({ ...DEMO_USER, token: 5 }));
+  await auth.loadSettings();
+  validationReplies(() => new HttpResponse(`{"token": "${token}", oops`, { status: 200 }));
+  await auth.loadSettings();
+  server.resetHandlers();
+  validationReplies(() => new HttpResponse(`not json ${token}`, { status: 200 }));
+  signIn.interactive = { accessToken: token };
+  await auth.login().catch(() => undefined);
+  server.resetHandlers();
+  const fresh = demoDb.issueToken();
+  signIn.interactive = { accessToken: fresh };
+  await auth.login();
+  signIn.signOutFailure = new SignInError('no_network', 'offline');
+  await auth.logout();
+  signIn.signOutFailure = undefined;
+  await auth.logout();
+
+  expect(printed.length).toBeGreaterThan(5);
+  expect(printed.filter((line) => line.includes(token) || line.includes(fresh))).toEqual([]);
+});

@@ -1,0 +1,195 @@
+import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../common/settings';
+import { decodeJson } from '../model/json';
+import { User } from '../model/user';
+import type { Platform } from '../platform/platform';
+import type { SignInClient } from '../platform/signIn';
+import { SignInError } from '../platform/signIn';
+import { log } from '../utils/log';
+import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
+import { ApiError, reasonPhrase, standardHeaders } from '../utils/NetworkUtil';
+
+/** The preference that keeps the signed-in user, without the token. */
+export const USER_DATA_KEY = 'user_data';
+
+const ONE_SECOND = 1000;
+
+export interface AuthModelOptions {
+  /** The pause before a completed interactive sign-in is announced. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The sign-in state, one for the whole run. Listeners hear of every completed sign-in and sign-out;
+ * the app root shows the home screen while `user` has a token.
+ */
+export class AuthModel implements TokenSource {
+  user: User | undefined;
+  msal: SignInClient | undefined;
+
+  private readonly listeners = new Set<() => void>();
+  private readonly signOutListeners = new Set<() => void>();
+  private sessionNumber = 0;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    readonly networkUtil: NetworkUtil,
+    private readonly platform: Platform,
+    options: AuthModelOptions = {},
+  ) {
+    this.wait = options.wait ?? sleep;
+  }
+
+  static get regisOneSignalURL(): string {
+    return `${apiBase()}/notifications/register`;
+  }
+
+  /** Stable identity, for `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getUser = (): User | undefined => this.user;
+
+  /** Runs after every completed sign-out, before the listeners hear of it: kept worklists empty here. */
+  onSignOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => this.signOutListeners.delete(listener);
+  }
+
+  /** Changes at every sign-out, so a reply that started before it can tell and be dropped. */
+  get session(): number {
+    return this.sessionNumber;
+  }
+
+  get isSignedIn(): boolean {
+    return this.user?.token !== undefined;
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The silent sign-in at start. Never fails; always notifies when it ends. */
+  async loadSettings(): Promise<void> {
+    let result: User | undefined;
+    try {
+      this.msal = await this.platform.createSignInClient(AUTH_CONFIG_ASSET, settings.authority);
+      const answer = await this.msal.acquireToken([settings.apiScope]);
+      result = User.tokenOnly(answer.accessToken);
+      try {
+        const user = await this.validate(answer.accessToken);
+        result = user;
+        this.inBackground(this.storeUser(user));
+      } catch (error) {
+        // The token stands; the back end could not describe its user, so the name stays empty.
+        this.logFailure(error);
+      }
+    } catch (error) {
+      this.logFailure(error);
+    }
+    if (result) this.user = result;
+    this.notifyListeners();
+  }
+
+  /**
+   * The interactive sign-in. Ends with true when the client gave no token (cancelled or failed);
+   * fails when the back end refuses the token or describes no readable user.
+   */
+  async login(): Promise<boolean> {
+    const msal = this.requireClient();
+    let token = '';
+    try {
+      token = (await msal.acquireTokenInteractive([settings.apiScope])).accessToken;
+    } catch (error) {
+      this.logFailure(error);
+    }
+    if (!token || token.trim() === '') return true;
+
+    await this.registerOneSignal(token);
+    const user = await this.validate(token);
+    this.user = user;
+    const stored = JSON.stringify(user.toStoredJson());
+    log(`Data: ${stored}`);
+    this.inBackground(this.platform.preferences.setString(USER_DATA_KEY, stored));
+    await this.wait(ONE_SECOND);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Sign-out. A refusal by the sign-in client keeps the user signed in. */
+  async logout(): Promise<void> {
+    log('signing out');
+    const msal = this.requireClient();
+    try {
+      await msal.signOut();
+    } catch (error) {
+      if (error instanceof SignInError) {
+        this.logMsalMobileError(error);
+        return;
+      }
+      throw error;
+    }
+    log('signout done');
+    this.user = undefined;
+    this.sessionNumber += 1;
+    for (const listener of [...this.signOutListeners]) listener();
+    this.notifyListeners();
+    this.inBackground(this.platform.preferences.remove(USER_DATA_KEY));
+  }
+
+  /** Registers this device's push subscription with the back end. Never fails. */
+  async registerOneSignal(token: string): Promise<void> {
+    try {
+      const playerId = await this.platform.push.getPlayerId();
+      await this.platform.http.send({
+        method: 'POST',
+        url: AuthModel.regisOneSignalURL,
+        headers: standardHeaders(token),
+        body: JSON.stringify({ onesignalPlayerID: playerId ?? null }),
+      });
+    } catch (error) {
+      log(`Could Not Load Data: ${String(error)}`);
+    }
+  }
+
+  logMsalMobileError(error: SignInError): void {
+    log(`${error.errorCode}: ${error.message}`);
+    if (error.inner) log(`inner exception = ${error.inner.errorCode}: ${error.inner.message}`);
+  }
+
+  private logFailure(error: unknown): void {
+    if (error instanceof SignInError) {
+      this.logMsalMobileError(error);
+    } else {
+      log('exception occurred');
+      log(String(error));
+    }
+  }
+
+  /** Preference writes are started and never awaited; a failure is only logged. */
+  private inBackground(work: Promise<void>): void {
+    work.catch((error: unknown) => log(`Could Not Save Data: ${String(error)}`));
+  }
+
+  private requireClient(): SignInClient {
+    if (!this.msal) throw new Error('Sign-in is not ready yet');
+    return this.msal;
+  }
+
+  /** The token check: the back end describes the user that the token belongs to. */
+  private async validate(token: string): Promise<User> {
+    const response = await this.platform.http.send({ method: 'GET', url: validateUrl(), headers: standardHeaders(token) });
+    if (response.status < 200 || response.status > 400) {
+      const reason = reasonPhrase(response);
+      throw new ApiError(response.status, reason, reason);
+    }
+    return User.fromJson(decodeJson(response.body)).withToken(token);
+  }
+
+  private async storeUser(user: User): Promise<void> {
+    await this.platform.preferences.setString(USER_DATA_KEY, JSON.stringify(user.toStoredJson()));
+  }
+}

@@ -1,0 +1,51 @@
+import type { JsonObject } from '../model/json';
+
+/** The demo user that the demo sign-in signs in. */
+export const DEMO_USER: JsonObject = {
+  id: 1042,
+  email: 'nalin.prasert@sanctra-demo.example',
+  username: 'nalin.prasert',
+  fullname: 'Nalin Prasert',
+  isInternal: true,
+  tokenExpire: '2026-12-31T23:59:59',
+  roles: [
+    {
+      name: 'Approver',
+      active: true,
+      permission: [
+        { name: 'Purchase Requisition', action: { allowCreate: false, allowEdit: false, allowDelete: false, allowView: true } },
+        { name: 'Purchase Order', action: { allowCreate: false, allowEdit: true, allowDelete: false, allowView: true } },
+      ],
+    },
+    { name: 'Requester', active: true, permission: [] },
+  ],
+};
+
+/**
+ * The demo back office's state, in memory: who holds which token, and what the device registered.
+ * A page reload starts it afresh.
+ */
+export class DemoDb {
+  private readonly tokens = new Map<string, JsonObject>();
+  readonly pushRegistrations: { readonly token: string; readonly playerId: unknown }[] = [];
+
+  /** A fresh token for `user`, as the identity provider would issue it. */
+  issueToken(user: JsonObject = DEMO_USER): string {
+    const token = `demo-${crypto.randomUUID()}`;
+    this.tokens.set(token, user);
+    return token;
+  }
+
+  userOf(token: string): JsonObject | undefined {
+    return this.tokens.get(token);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** From now on every token issued so far is refused. */
+  revokeAllTokens(): void {
+    this.tokens.clear();
+  }
+}

@@ -1,0 +1,38 @@
+import { setupWorker } from 'msw/browser';
+import { settings } from '../common/settings';
+import { fetchHttpClient } from '../platform/http';
+import type { Platform } from '../platform/platform';
+import { localPreferenceStore } from '../platform/preferences';
+import { DemoDb } from './db';
+import { DemoPushClient } from './demoPush';
+import { demoSignInFactory } from './demoSignIn';
+import { backOfficeHandlers } from './handlers';
+
+/** What a browser test may do to the demo back office (demo builds only). */
+export interface DemoControl {
+  readonly db: DemoDb;
+  /** Every token issued so far is refused from now on. */
+  revokeTokens(): void;
+  /** Delivers a push with `launchUrl`; `opened` as if the user tapped it. */
+  deliverPush(launchUrl: string, opened: boolean): void;
+}
+
+declare global {
+  interface Window {
+    sanctraDemo?: DemoControl;
+  }
+}
+
+/** Starts the demo back office in the page's service worker and hands back the demo platform. */
+export async function startDemoPlatform(): Promise<Platform> {
+  const db = new DemoDb();
+  const worker = setupWorker(...backOfficeHandlers(db, settings.apiServer));
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+  const push = new DemoPushClient();
+  window.sanctraDemo = {
+    db,
+    revokeTokens: () => db.revokeAllTokens(),
+    deliverPush: (launchUrl, opened) => push.deliver(launchUrl, opened),
+  };
+  return { http: fetchHttpClient, createSignInClient: demoSignInFactory(db), push, preferences: localPreferenceStore };
+}

@@ -1,0 +1,15 @@
+import { settings } from '../common/settings';
+import { fetchHttpClient } from './http';
+import { msalSignInFactory } from './msalSignIn';
+import { OneSignalPushClient } from './oneSignalPush';
+import type { Platform } from './platform';
+import { localPreferenceStore } from './preferences';
+
+export function realPlatform(): Platform {
+  return {
+    http: fetchHttpClient,
+    createSignInClient: msalSignInFactory(settings.clientId),
+    push: new OneSignalPushClient(),
+    preferences: localPreferenceStore,
+  };
+}

@@ -1,0 +1,34 @@
+import type { AuthModel } from './data/AuthModel';
+import type { PushClient } from './platform/push';
+import { log } from './utils/log';
+
+/** The push client's set-up: three calls, none waiting for the one before; failures are only logged. */
+export function oneSignal(push: PushClient, appId: string): Promise<void> {
+  const logFailure = (error: unknown) => log(`push set-up failed: ${String(error)}`);
+  const started = [
+    () => push.setLogLevel(6, 0),
+    () => push.initialize(appId, { autoPrompt: true, inAppLaunchUrl: false, inAppAlerts: false }),
+    () => push.setInFocusDisplayType(2),
+  ].map((call) => {
+    try {
+      return call().catch(logFailure);
+    } catch (error) {
+      logFailure(error);
+      return Promise.resolve();
+    }
+  });
+  return Promise.all(started).then(() => undefined);
+}
+
+/**
+ * The start sequence, once per page load: the silent sign-in, then the push set-up; neither is awaited
+ * and neither can stop the other.
+ */
+export function startApp(auth: AuthModel, push: PushClient, pushAppId: string): void {
+  try {
+    void auth.loadSettings();
+  } catch (error) {
+    log(`Error Loading Settings: ${String(error)}`);
+  }
+  void oneSignal(push, pushAppId);
+}

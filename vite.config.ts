@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Plugin, Rollup } from 'vite';
+import { loadEnv } from 'vite';
+import { defineConfig } from 'vitest/config';
+
+/** Build settings; all public identifiers, never secrets. */
+export const REQUIRED_SETTINGS = [
+  'SANCTRA_API_SERVER',
+  'SANCTRA_AUTH_AUTHORITY',
+  'SANCTRA_AUTH_CLIENT_ID',
+  'SANCTRA_API_SCOPE',
+  'SANCTRA_PUSH_APP_ID',
+  'SANCTRA_MEMO_FORM_URL',
+] as const;
+
+// Dates must be shown as written whatever the device's zone, so tests run away from UTC.
+process.env.TZ = 'America/New_York';
+
+/** A production build without its settings would talk to nowhere: stop it early. */
+function requireSettings(mode: string): Plugin {
+  return {
+    name: 'sanctra-require-settings',
+    apply: 'build',
+    config() {
+      if (mode === 'demo') return;
+      const env = loadEnv(mode, process.cwd(), 'SANCTRA_');
+      const missing = REQUIRED_SETTINGS.filter((name) => !env[name]?.trim());
+      if (missing.length > 0) {
+        throw new Error(`Missing build settings: ${missing.join(', ')}. See README.md, "Settings".`);
+      }
+    },
+  };
+}
+
+/** The demo back office's service worker, served by the dev server only, so no build ever ships it. */
+function demoServiceWorker(): Plugin {
+  const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+  return {
+    name: 'sanctra-demo-service-worker',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Service-Worker-Allowed', '/');
+        res.end(readFileSync(file));
+      });
+    },
+  };
+}
+
+/** The JavaScript that the first screen needs, gzip: the entry and everything it imports, lazily or not. */
+const INITIAL_JS_LIMIT = 300 * 1024;
+
+function limitInitialJs(): Plugin {
+  return {
+    name: 'sanctra-initial-js-limit',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const seen = new Set<string>();
+      const visit = (name: string) => {
+        const chunk = chunks.get(name);
+        if (!chunk || seen.has(name)) return;
+        seen.add(name);
+        [...chunk.imports, ...chunk.dynamicImports].forEach(visit);
+      };
+      for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === 'main') visit(chunk.fileName);
+      const total = [...seen].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
+      const kb = (total / 1024).toFixed(1);
+      if (total > INITIAL_JS_LIMIT) this.error(`Initial JavaScript is ${kb} KB gzip, over the ${INITIAL_JS_LIMIT / 1024} KB limit`);
+      this.info(`initial JavaScript: ${kb} KB gzip`);
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  envPrefix: 'SANCTRA_',
+  plugins: [react(), requireSettings(mode), demoServiceWorker(), limitInitialJs()],
+  build: {
+    rollupOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        redirect: fileURLToPath(new URL('./redirect.html', import.meta.url)),
+      },
+    },
+  },
+  server: { port: 5173, strictPort: true },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/testing/setupTests.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    restoreMocks: true,
+    silent: 'passed-only',
+  },
+}));
