@@ -2,25 +2,17 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
 import { validateUrl } from '../common/settings';
 import { DEMO_USER } from '../demo/db';
-import { FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
-import { fetchHttpClient } from '../platform/http';
+import type { MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { SignInError } from '../platform/signIn';
+import { makeAuth } from '../testing/auth';
 import { demoDb, server } from '../testing/server';
-import { NetworkUtil } from '../utils/NetworkUtil';
-import { AuthModel, USER_DATA_KEY } from './AuthModel';
+import { USER_DATA_KEY } from './AuthModel';
 
 function setUp() {
-  const signIn = new FakeSignInClient();
-  const push = new FakePushClient();
-  const preferences = new MemoryPreferenceStore();
-  const auth = new AuthModel(
-    NetworkUtil.shared(),
-    { http: fetchHttpClient, push, preferences, createSignInClient: async () => signIn },
-    { wait: async () => {} },
-  );
+  const context = makeAuth();
   const notices = vi.fn();
-  auth.subscribe(notices);
-  return { auth, signIn, push, preferences, notices };
+  context.auth.subscribe(notices);
+  return { ...context, notices };
 }
 
 /** The stored user, once the started write has landed. */

@@ -1,0 +1,28 @@
+import { AuthModel } from '../data/AuthModel';
+import { FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
+import { fetchHttpClient } from '../platform/http';
+import { NetworkUtil } from '../utils/NetworkUtil';
+import { demoDb } from './server';
+
+/** A sign-in state over fakes, talking to the demo back office; the pause after sign-in is skipped. */
+export function makeAuth() {
+  const signIn = new FakeSignInClient();
+  const push = new FakePushClient();
+  const preferences = new MemoryPreferenceStore();
+  const auth = new AuthModel(
+    NetworkUtil.shared(),
+    { http: fetchHttpClient, push, preferences, createSignInClient: async () => signIn },
+    { wait: async () => {} },
+  );
+  return { auth, signIn, push, preferences };
+}
+
+export type AuthContext = ReturnType<typeof makeAuth>;
+
+/** A sign-in state with the demo user signed in. */
+export async function signedInAuth(): Promise<AuthContext> {
+  const context = makeAuth();
+  context.signIn.silent = { accessToken: demoDb.issueToken() };
+  await context.auth.loadSettings();
+  return context;
+}
