@@ -1,0 +1,258 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MuiDialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import type { ComponentType, MouseEvent } from 'react';
+import { useRef, useState } from 'react';
+import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
+import { apiBase } from '../common/settings';
+import { argb } from '../common/style';
+import { toaster } from '../common/toaster';
+import type { Module } from '../data/action';
+import { ConfirmAction, modulePath } from '../data/action';
+import { ActionRequest, ActionResponse } from '../model/action';
+import { openExternal } from '../platform/urlLauncher';
+import { useAuthModel } from '../utils/auth';
+import { errorText } from '../utils/errorText';
+import { log } from '../utils/log';
+import { useLatest, useMounted } from '../utils/useLatest';
+import { pathId } from '../utils/urls';
+
+const OUTCOME_SECONDS = 4;
+const HANDOVER_FAILURE_SECONDS = 2;
+const CONTRACT_LINK = 'Go to Approve Contract';
+
+interface ButtonLook {
+  readonly border?: string;
+  readonly fill?: string;
+  readonly Icon?: ComponentType<{ sx?: object }>;
+}
+
+const APPROVE: ButtonLook = { border: argb(0xff4aa849), fill: argb(0x4c4aa849), Icon: CheckIcon };
+const REVISE: ButtonLook = { border: argb(0xfff5b40e), fill: argb(0x4cfbb919), Icon: ExclamationIcon };
+const REJECT: ButtonLook = { border: argb(0xffdc2d32), fill: argb(0x33dc2d32), Icon: CloseIcon };
+
+const BUTTON_LOOKS: ReadonlyMap<string, ButtonLook> = new Map([
+  ...['Approve', 'Review', 'Accept', 'SubmitToVendor', 'Resubmit', 'ReSubmit', 'Submit', 'Send'].map((a) => [a, APPROVE] as const),
+  ...['Revise', 'UploadByPurchase', 'Revise To Vendor', 'Revise To Purchase'].map((a) => [a, REVISE] as const),
+  ...['Reject', 'Cancel'].map((a) => [a, REJECT] as const),
+  [CONTRACT_LINK, { fill: argb(0xff2196f3) }],
+]);
+
+/** Border, fill and icon of a button, by the exact action text. */
+export function buttonLook(action: string): ButtonLook {
+  return BUTTON_LOOKS.get(action) ?? {};
+}
+
+const COMMENT_OPTIONAL = new Set(['Approve', 'Review', 'Accept', 'SubmitToVendor', 'Resubmit', 'ReSubmit', 'UploadByPurchase', 'Submit', 'Send']);
+
+/** Whether an empty comment blocks Submit; an action the app does not know needs a comment. */
+export function requiresComment(action: string): boolean {
+  return !COMMENT_OPTIONAL.has(action);
+}
+
+/** A button's label: two long action texts are shortened, in any case. */
+export function setActionName(action: string): string {
+  const lower = action.toLowerCase();
+  if (lower === 'revise to purchase') return 'RevisePUR';
+  if (lower === 'revise to vendor') return 'ReviseVendor';
+  return action;
+}
+
+const stop = (event: MouseEvent) => event.stopPropagation();
+
+export interface ActionFooterProps {
+  /** The document's actions; one button each, in order. */
+  readonly actions: readonly string[] | undefined;
+  /** The document's serial number, sent back with the action. */
+  readonly sn: string | undefined;
+  /** The document's id, placed in the action address. */
+  readonly id: number | undefined;
+  readonly module: Module;
+  /** True on detail screens (a raised white bar), false on list cards. */
+  readonly showCard: boolean;
+  readonly isCommitteeStage: boolean;
+  readonly url: string;
+  /** Called once after every submitted action, whatever its outcome. */
+  readonly onComplete: () => void;
+}
+
+/** The bar of approval buttons under a document or on a list card, with its comment dialog. */
+export function ActionFooter(props: ActionFooterProps) {
+  const auth = useAuthModel();
+  const latest = useLatest(props);
+  const mounted = useMounted();
+  // The bar keeps how it was first shown; the address uses the newest id.
+  const [{ showCard, url }] = useState({ showCard: props.showCard, url: '' });
+  const [buttonsEnabled, setButtonsEnabled] = useState(true);
+  const busy = useRef(false);
+  const [pressed, setPressed] = useState<{ action: string; round: number }>();
+
+  const complete = (text: string) => {
+    toaster.show(text, OUTCOME_SECONDS);
+    busy.current = false;
+    // A footer that has left the screen has nobody to tell; its toast still shows.
+    if (!mounted.current) return;
+    setButtonsEnabled(true);
+    latest.current.onComplete();
+  };
+
+  const submit = async (action: string, prefix: string, comment: string) => {
+    log(` >> ${comment}`);
+    busy.current = true;
+    setButtonsEnabled(false);
+    let text: string;
+    try {
+      const { sn, isCommitteeStage, id } = latest.current;
+      const request = new ActionRequest(sn, action, comment, isCommitteeStage);
+      log(JSON.stringify(request.toJson()));
+      const reply = await auth.networkUtil.put(`${prefix}/${pathId(id)}/action`, auth, { body: request.toJson() });
+      text = ActionResponse.fromJson(reply).message ?? '';
+    } catch (error) {
+      log(`Could Not Load Data: ${errorText(error)}`);
+      text = errorText(error);
+    }
+    complete(text);
+  };
+
+  const handlePressed = (action: string) => {
+    if (busy.current) return;
+    if (action === CONTRACT_LINK) {
+      openExternal(url);
+      return;
+    }
+    setPressed((last) => ({ action, round: (last?.round ?? 0) + 1 }));
+  };
+
+  const prefix = `${apiBase()}/${modulePath(props.module)}`;
+  const bar = <ButtonContainer actions={props.actions ?? []} enabled={buttonsEnabled} onPressed={handlePressed} showCard={showCard} />;
+  return (
+    <Box onClick={stop} sx={{ width: '100%' }}>
+      {showCard ? (
+        <Paper elevation={10} square sx={{ m: 0 }}>
+          {bar}
+        </Paper>
+      ) : (
+        bar
+      )}
+      {pressed && (
+        <Dialog
+          key={pressed.round}
+          action={pressed.action}
+          onSubmit={(comment) => void submit(pressed.action, prefix, comment)}
+          onClose={() => setPressed(undefined)}
+        />
+      )}
+    </Box>
+  );
+}
+
+export interface ButtonContainerProps {
+  readonly actions: readonly string[];
+  readonly enabled: boolean;
+  readonly onPressed: (action: string) => void;
+  readonly showCard: boolean;
+}
+
+/** One row of equal-width action buttons. */
+export function ButtonContainer({ actions, enabled, onPressed, showCard }: ButtonContainerProps) {
+  return (
+    <Box sx={{ display: 'flex', p: '4px', bgcolor: showCard ? '#FFFFFF' : 'transparent', minHeight: showCard ? 44 : undefined }}>
+      {actions.map((action, i) => {
+        const { border, fill, Icon } = buttonLook(action);
+        return (
+          <Box key={`${i}:${action}`} sx={{ flex: 1, minWidth: 0, px: '1px' }}>
+            <Button
+              fullWidth
+              disableElevation
+              disabled={!enabled}
+              onClick={() => onPressed(action)}
+              sx={{
+                minWidth: 88,
+                minHeight: 36,
+                border: `2px solid ${border ?? 'transparent'}`,
+                borderRadius: '6px',
+                bgcolor: fill ?? 'transparent',
+                color: argb(0xff363636),
+                fontWeight: 700,
+                fontSize: 13,
+                gap: '4px',
+                px: 0.5,
+                // A footer waiting for its reply keeps its look; it only stops responding.
+                '&.Mui-disabled': { color: argb(0xff363636) },
+                '&:hover': { bgcolor: fill ?? 'transparent' },
+              }}
+            >
+              {Icon && <Icon sx={{ fontSize: 14, color: argb(0xff363636) }} />}
+              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {setActionName(action)}
+              </Box>
+            </Button>
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+ButtonContainer.setActionName = setActionName;
+
+export interface DialogProps {
+  readonly action: string;
+  /** Handed the comment; not awaited. */
+  readonly onSubmit: (comment: string) => void;
+  readonly onClose: (result: ConfirmAction | undefined) => void;
+}
+
+/** The comment dialog of one action. */
+export function Dialog({ action, onSubmit, onClose }: DialogProps) {
+  const [comment, setComment] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const [open, setOpen] = useState(true);
+
+  const close = (result: ConfirmAction | undefined) => {
+    setOpen(false);
+    onClose(result);
+  };
+
+  const handleSubmit = () => {
+    setSubmitting(true);
+    try {
+      onSubmit(comment);
+      close(ConfirmAction.ACCEPT);
+    } catch (error) {
+      log(`Could Not Load Data: ${errorText(error)}`);
+      toaster.show(errorText(error), HANDOVER_FAILURE_SECONDS);
+      close(ConfirmAction.CANCEL);
+    }
+  };
+
+  return (
+    <MuiDialog open={open} onClose={() => close(undefined)} fullWidth maxWidth="xs" onClick={stop}>
+      <DialogTitle>{action}</DialogTitle>
+      <DialogContent>
+        <TextField
+          autoFocus
+          fullWidth
+          variant="standard"
+          label="Comment"
+          placeholder="put your comment"
+          value={comment}
+          onChange={(event) => setComment(event.target.value)}
+          sx={{ mt: 1 }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button disabled={submitting} onClick={() => close(ConfirmAction.CANCEL)}>
+          Cancel
+        </Button>
+        <Button disabled={submitting || (comment === '' && requiresComment(action))} onClick={handleSubmit}>
+          Submit
+        </Button>
+      </DialogActions>
+    </MuiDialog>
+  );
+}
