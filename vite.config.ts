@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -35,17 +36,42 @@ function requireSettings(mode: string): Plugin {
   };
 }
 
-/** The demo back office's service worker, served by the dev server only, so no build ever ships it. */
-function demoServiceWorker(): Plugin {
-  const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+const DEMO_FILE_TYPES: Record<string, string> = {
+  '.pdf': 'application/pdf',
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.csv': 'text/csv; charset=utf-8',
+};
+
+/**
+ * The demo back office's service worker and the demo's attached files, served by the dev server only,
+ * so no build ever ships them.
+ */
+function demoServer(): Plugin {
+  const worker = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
+  const files = fileURLToPath(new URL('./src/demo/files', import.meta.url));
   return {
-    name: 'sanctra-demo-service-worker',
+    name: 'sanctra-demo-server',
     apply: 'serve',
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
         res.setHeader('Service-Worker-Allowed', '/');
-        res.end(readFileSync(file));
+        res.end(readFileSync(worker));
+      });
+      server.middlewares.use('/demo-files/', (req, res, next) => {
+        // Only a plain file name of the folder: no path of the request reaches the file system.
+        let name: string;
+        try {
+          name = basename(decodeURIComponent((req.url ?? '').split('?')[0]));
+        } catch {
+          return next();
+        }
+        const path = join(files, name);
+        const type = DEMO_FILE_TYPES[extname(name).toLowerCase()];
+        if (!type || !existsSync(path)) return next();
+        res.setHeader('Content-Type', type);
+        res.end(readFileSync(path));
       });
     },
   };
@@ -79,7 +105,7 @@ function limitInitialJs(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   envPrefix: 'SANCTRA_',
-  plugins: [react(), requireSettings(mode), demoServiceWorker(), limitInitialJs()],
+  plugins: [react(), requireSettings(mode), demoServer(), limitInitialJs()],
   build: {
     rollupOptions: {
       input: {

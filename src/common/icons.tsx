@@ -12,7 +12,7 @@ interface Strokes {
 function lineIcon(name: string, { d, dots = [], width = 2.2 }: Strokes) {
   function Icon(props: SvgIconProps) {
     return (
-      <SvgIcon {...props} viewBox="0 0 24 24">
+      <SvgIcon data-icon={name} {...props} viewBox="0 0 24 24">
         <path d={d} fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
         {dots.map(([cx, cy]) => (
           <circle key={`${cx},${cy}`} cx={cx} cy={cy} r={width * 0.75} fill="currentColor" />

@@ -34,6 +34,11 @@ class Toaster {
     this.changed();
   }
 
+  /** Drops the current message at once. */
+  clear(): void {
+    if (this.current) this.dismiss(this.current.id);
+  }
+
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
   }

@@ -18,6 +18,11 @@ export interface AuthModelOptions {
   readonly wait?: (ms: number) => Promise<void>;
 }
 
+// Session numbers are unique across every sign-in state of the page, so kept data can never be
+// mistaken for another session's.
+let lastSession = 0;
+const newSession = () => ++lastSession;
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -30,7 +35,7 @@ export class AuthModel implements TokenSource {
 
   private readonly listeners = new Set<() => void>();
   private readonly signOutListeners = new Set<() => void>();
-  private sessionNumber = 0;
+  private sessionNumber = newSession();
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(
@@ -134,7 +139,7 @@ export class AuthModel implements TokenSource {
     }
     log('signout done');
     this.user = undefined;
-    this.sessionNumber += 1;
+    this.sessionNumber = newSession();
     for (const listener of [...this.signOutListeners]) listener();
     this.notifyListeners();
     this.inBackground(this.platform.preferences.remove(USER_DATA_KEY));

@@ -1,4 +1,6 @@
 import type { JsonObject } from '../model/json';
+import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
+import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
 export const DEMO_USER: JsonObject = {
@@ -21,13 +23,24 @@ export const DEMO_USER: JsonObject = {
   ],
 };
 
+export interface DemoSize {
+  /** How many requisitions wait for the demo user. */
+  readonly pr?: number;
+}
+
 /**
- * The demo back office's state, in memory: who holds which token, and what the device registered.
- * A page reload starts it afresh.
+ * The demo back office's state, in memory: who holds which token, what the device registered and
+ * which documents wait for the demo user. A page reload starts it afresh.
  */
 export class DemoDb {
   private readonly tokens = new Map<string, JsonObject>();
   readonly pushRegistrations: { readonly token: string; readonly playerId: unknown }[] = [];
+  readonly pr: DemoWorklist;
+
+  constructor(size: DemoSize = {}, now: Date = new Date()) {
+    const approver = String(DEMO_USER.fullname);
+    this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
+  }
 
   /** A fresh token for `user`, as the identity provider would issue it. */
   issueToken(user: JsonObject = DEMO_USER): string {

@@ -25,7 +25,9 @@ declare global {
 
 /** Starts the demo back office in the page's service worker and hands back the demo platform. */
 export async function startDemoPlatform(): Promise<Platform> {
-  const db = new DemoDb();
+  // A browser test or the benchmark may ask for a longer worklist: ?demo-worklist-size=5000
+  const size = Number(new URLSearchParams(window.location.search).get('demo-worklist-size')) || undefined;
+  const db = new DemoDb({ pr: size });
   const worker = setupWorker(...backOfficeHandlers(db, settings.apiServer));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
   const push = new DemoPushClient();

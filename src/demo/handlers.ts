@@ -2,6 +2,29 @@ import type { HttpHandler } from 'msw';
 import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
 import { guard } from './guard';
+import type { DemoWorklist } from './worklist';
+
+/** The worklist, one document, and the action of one document kind. */
+function worklistHandlers(db: DemoDb, mobile: string, path: string, actionPath: string, worklist: () => DemoWorklist): HttpHandler[] {
+  return [
+    http.get(`${mobile}${path}`, ({ request }) => {
+      const checked = guard(request, db);
+      return 'refusal' in checked ? checked.refusal : HttpResponse.json(worklist().entries());
+    }),
+    http.get(`${mobile}${path}/:id`, ({ request, params }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const document = worklist().find(Number(params.id));
+      return document ? HttpResponse.json(document) : HttpResponse.json({ message: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    }),
+    http.put(`${mobile}/${actionPath}/:id/action`, async ({ request, params }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const outcome = worklist().act(Number(params.id), await request.json().catch(() => null));
+      return HttpResponse.json(outcome.body, { status: outcome.status });
+    }),
+  ];
+}
 
 /** The demo back office: every endpoint the app uses, over the in-memory state. */
 export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[] {
@@ -10,8 +33,7 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
   return [
     http.get(`${authen}/validate`, ({ request }) => {
       const checked = guard(request, db);
-      if ('refusal' in checked) return checked.refusal;
-      return HttpResponse.json(checked.user);
+      return 'refusal' in checked ? checked.refusal : HttpResponse.json(checked.user);
     }),
 
     http.post(`${mobile}/notifications/register`, async ({ request }) => {
@@ -21,5 +43,7 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
       db.pushRegistrations.push({ token: checked.token, playerId: body?.onesignalPlayerID ?? null });
       return HttpResponse.json({ success: true, message: 'Registered' });
     }),
+
+    ...worklistHandlers(db, mobile, '/pr', 'pr', () => db.pr),
   ];
 }

@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useNavigator } from '../common/navigation';
 import type { AuthModel } from '../data/AuthModel';
+import { PRPage } from '../pr/PRPage';
 import { useAuthUser } from '../utils/auth';
 import { errorText } from '../utils/errorText';
 
@@ -15,6 +17,7 @@ export interface HomeProps {
 /** The signed-in home screen (for now a greeting and the way out). */
 export function Home({ auth }: HomeProps) {
   const user = useAuthUser(auth);
+  const navigator = useNavigator();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string>();
 
@@ -36,6 +39,9 @@ export function Home({ auth }: HomeProps) {
           {user?.fullname ?? ''}
         </Box>
       </Typography>
+      <Button variant="contained" disableElevation onClick={() => void navigator.push(<PRPage />)}>
+        Purchase Requisition (PR)
+      </Button>
       <Button variant="outlined" onClick={handleLogout} disabled={busy}>
         Logout
       </Button>

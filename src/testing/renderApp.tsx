@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Navigator } from '../common/navigation';
@@ -12,6 +12,6 @@ export function renderApp(context: AuthContext, page?: ReactNode) {
   const navigator = new Navigator();
   const user = userEvent.setup();
   const view = render(<MyApp auth={context.auth} navigator={navigator} />);
-  if (page) void navigator.push(page);
+  if (page) act(() => void navigator.push(page));
   return { ...context, ...view, navigator, user };
 }

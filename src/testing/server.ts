@@ -4,12 +4,15 @@ import { DemoDb } from '../demo/db';
 import { backOfficeHandlers } from '../demo/handlers';
 
 /** The demo back office, answering the tests' requests; fresh for every test. */
-export let demoDb = new DemoDb();
+// A short worklist keeps the screen tests quick; the demo app itself shows more.
+const TEST_SIZE = { pr: 8 };
+
+export let demoDb = new DemoDb(TEST_SIZE);
 
 export const server = setupServer();
 
 export function resetDemoBackOffice(): void {
-  demoDb = new DemoDb();
+  demoDb = new DemoDb(TEST_SIZE);
   server.resetHandlers(...backOfficeHandlers(demoDb, settings.apiServer));
 }
 

@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** Opens the demo app and signs the demo user in. */
+export async function signIn(page: Page, query = ''): Promise<void> {
+  await page.goto(`/${query}`);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('Nalin Prasert')).toBeVisible();
+}
+
+/** The cards of the worklist on screen. */
+export const cards = (page: Page) => page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+
+/** What the demo back office lets a browser test do (demo builds only). */
+interface DemoControl {
+  revokeTokens(): void;
+  deliverPush(launchUrl: string, opened: boolean): void;
+}
+
+/** Runs `action` on the demo back office inside the page. */
+export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
+export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
+export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, rest]) => {
+      const control = (window as unknown as { sanctraDemo?: Record<string, (...a: unknown[]) => void> }).sanctraDemo;
+      if (!control) throw new Error('The demo back office is not running');
+      control[name as string](...(rest as unknown[]));
+    },
+    [action, args] as const,
+  );
+}

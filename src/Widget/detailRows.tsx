@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../common/navigation';
+import { amountText, colors, formatter } from '../common/style';
+import type { NumberFormat } from '../common/style';
+import type { GoaView } from '../model/goaview';
+import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
+import { GOADetailPage } from './GOADetailPage';
+import { MySeparator } from './MySeparator';
+import { PriceTitle } from './PriceTitle';
+import { ListTileWrapper } from './tiles';
+
+// The row kinds of every document card.
+
+/** A label with its value. */
+export function LabelRow({ title, value }: { title: string; value: string | undefined }) {
+  return <ListTileWrapper title={title} value={value} fontSize={15} color={colors.label} />;
+}
+
+/** A label with a date, as written; an absent or unreadable date leaves the value empty. */
+export function DateRow({ title, date }: { title: string; date: string | undefined }) {
+  return <LabelRow title={title} value={formatWrittenDate(date, DATE_PATTERNS.cardDateTime)} />;
+}
+
+export interface AmountRowProps {
+  readonly title: string;
+  readonly amount: number | undefined;
+  readonly currency: string | undefined;
+  readonly subTitle?: string;
+  readonly format?: NumberFormat;
+  /** The bottom line stands out in the emphasis colour. */
+  readonly emphasis?: boolean;
+}
+
+/** An amount with its currency; an absent amount shows "-". */
+export function AmountRow({ title, amount, currency, subTitle = '', format = formatter, emphasis = false }: AmountRowProps) {
+  return (
+    <PriceTitle
+      title={title}
+      subTitle={subTitle}
+      amount={amountText(amount, format)}
+      amountSize={17}
+      titleSize={15}
+      currency={currency ?? ''}
+      compact={false}
+      color={emphasis ? colors.emphasis : colors.darkGrey}
+    />
+  );
+}
+
+/** The amber dashed line between card sections. */
+export function Separator() {
+  return <MySeparator height={2} color={colors.amber} padding={0} />;
+}
+
+/** Opens the document's approval route. */
+export function ViewGoaButton({ goaView }: { goaView: readonly GoaView[] | undefined }) {
+  const navigator = useNavigator();
+  return (
+    <Box sx={{ p: 2 }}>
+      <ButtonBase
+        onClick={(event) => {
+          event.stopPropagation();
+          void navigator.push(<GOADetailPage goaViews={goaView ?? []} />);
+        }}
+        sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', fontWeight: 700, fontSize: 14, color: colors.text }}
+      >
+        View GOA
+      </ButtonBase>
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent } from 'react';
+import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '../common/icons';
+import { useNavigator } from '../common/navigation';
+import { argb, colors, HexColor } from '../common/style';
+import type { Attachment } from '../model/attachment';
+import { openExternal } from '../platform/urlLauncher';
+import { log } from '../utils/log';
+import { encodeAddressOnce, isWebAddress } from '../utils/urls';
+import { ImagePage } from './ImagePage';
+import { ListTileWrapper } from './tiles';
+
+const RED = argb(0xfff44336);
+const ORANGE = argb(0xffff9800);
+const CAPTION_GREY = new HexColor('868686').css;
+
+/** Types that open as a picture inside the app; everything else goes to the browser. */
+const PICTURE_KEYS: ReadonlySet<string> = new Set(['jpg', 'png']);
+
+/** The file type of a file name: the text after its last ".", lower-cased; a name without a dot is its own type. */
+export function fileTypeKey(name: string): string {
+  return name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+}
+
+interface Glyph {
+  readonly kind: 'picture' | 'pdf' | 'archive';
+  readonly Icon: typeof ArchiveFileIcon;
+  readonly color: string;
+}
+
+const GLYPHS: ReadonlyMap<string, Glyph> = new Map([
+  ['jpg', { kind: 'picture', Icon: PictureFileIcon, color: ORANGE }],
+  ['pdf', { kind: 'pdf', Icon: PdfFileIcon, color: RED }],
+]);
+const OTHER_GLYPH: Glyph = { kind: 'archive', Icon: ArchiveFileIcon, color: 'action.active' };
+
+/** The file-type icon of a file name. */
+export function IconFile({ fileName }: { fileName: string | undefined }) {
+  const { kind, Icon, color } = GLYPHS.get(fileTypeKey(fileName ?? '')) ?? OTHER_GLYPH;
+  return <Icon data-testid={`file-glyph-${kind}`} sx={{ color }} />;
+}
+
+/**
+ * The tap handler of a file card. Pictures open in the app; anything else goes through the one safe
+ * opener, as `launchAddress` turns the stored address into the one to open.
+ */
+function useOpenAttachment(attachment: Attachment, launchAddress: (address: string) => string) {
+  const navigator = useNavigator();
+  return (event: MouseEvent) => {
+    // The card usually sits inside a list card whose own tap opens the document.
+    event.stopPropagation();
+    const { filename, urlPath } = attachment;
+    if (!filename || !urlPath) {
+      log('not opened: attachment without name or address');
+      return;
+    }
+    if (!PICTURE_KEYS.has(fileTypeKey(filename))) {
+      openExternal(launchAddress(urlPath));
+      return;
+    }
+    if (!isWebAddress(urlPath)) {
+      log('not opened: not a web address');
+      return;
+    }
+    void navigator.push(<ImagePage title={filename} url={urlPath} />);
+  };
+}
+
+const unchanged = (address: string) => address;
+
+/** One attachment of a list: its icon and its name; a tap opens it. */
+export function FileCard({ attachment }: { attachment: Attachment }) {
+  const handleOpen = useOpenAttachment(attachment, unchanged);
+  return (
+    <Card elevation={0} sx={{ borderRadius: '6px', border: `1px solid ${colors.amber}` }}>
+      <CardActionArea onClick={handleOpen} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
+        <IconFile fileName={attachment.filename} />
+        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: colors.text }}>{attachment.filename ?? ''}</Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export interface FileComponentProps {
+  /** As the document holds them; absent shows like an empty list. */
+  readonly attachments: readonly Attachment[] | undefined;
+  /** "" leaves out the header line. */
+  readonly title: string;
+  /** The colour of the header line, as CSS. */
+  readonly color: string;
+}
+
+/** A document's attachments: a header with their count, then one card per file. */
+export function FileComponent({ attachments = [], title, color }: FileComponentProps) {
+  if (title === '' && attachments.length === 0) return null;
+  return (
+    <Box>
+      {title !== '' && <ListTileWrapper title={`${title} (${attachments.length})`} value="" fontSize={15} color={color} />}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+        {attachments.map((attachment, i) => (
+          // Attachments carry no id of their own, and the list is shown as the document holds it.
+          <FileCard key={i} attachment={attachment} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The one attachment of a row, in a box of its own. */
+export function SingleFileCard({ attachment }: { attachment: Attachment }) {
+  const handleOpen = useOpenAttachment(attachment, encodeAddressOnce);
+  return (
+    <ButtonBase
+      onClick={handleOpen}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: 1,
+        width: '100%',
+        minHeight: 40,
+        px: 1,
+        bgcolor: colors.white,
+        border: `1px solid ${colors.amber}`,
+        borderRadius: '6px',
+        textAlign: 'left',
+      }}
+    >
+      <FilePresentIcon sx={{ fontSize: 20, color: RED }} />
+      <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: colors.text, fontSize: 14, fontWeight: 700 }}>
+        {attachment.filename ?? ''}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** A single attachment under its caption. */
+export function SingleFileComponent({ attachment }: { attachment: Attachment }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1, px: 2 }}>
+      <Typography sx={{ color: CAPTION_GREY, fontSize: 16, fontWeight: 700 }}>Attachment(1)</Typography>
+      <SingleFileCard attachment={attachment} />
+    </Box>
+  );
+}

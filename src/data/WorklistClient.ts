@@ -1,0 +1,130 @@
+import { apiBase } from '../common/settings';
+import { readArray } from '../model/json';
+import { errorText } from '../utils/errorText';
+import { log } from '../utils/log';
+import type { NetworkUtil } from '../utils/NetworkUtil';
+import { NetworkUtil as Net } from '../utils/NetworkUtil';
+import { pathId } from '../utils/urls';
+import type { AuthModel } from './AuthModel';
+
+/** A failed load, carrying the text that screens show. */
+export class LoadError extends Error {
+  override name = 'LoadError';
+  constructor(
+    readonly text: string,
+    options?: { cause?: unknown },
+  ) {
+    super(text, options);
+  }
+  override toString(): string {
+    return this.text;
+  }
+}
+
+/** A reply that arrived after its user signed out: nobody may see it. */
+export class SignedOutError extends Error {
+  override name = 'SignedOutError';
+  constructor() {
+    super('Signed out while the request was under way');
+  }
+}
+
+const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
+
+/** What differs between the document kinds' clients. */
+export interface WorklistSpec<TItem, TDetail> {
+  /** Under the mobile base, such as "/pr". */
+  readonly path: string;
+  /** After the kind's address for its worklist ("" for most kinds). */
+  readonly worklistSuffix?: string;
+  /** After the kind's address for one document; "/" and the id for most kinds. */
+  readonly detailSuffix?: (id: string) => string;
+  readonly readItem: (json: unknown) => TItem;
+  readonly readDetail: (json: unknown) => TDetail;
+  /** The fields the search bar matches, in the order they are tried. */
+  readonly searchFields: (item: TItem) => readonly (string | undefined)[];
+}
+
+/** Whether `item` holds `search` in one of its search fields, case aside; a plain substring test. */
+export function matchesSearch<TItem>(spec: Pick<WorklistSpec<TItem, unknown>, 'searchFields'>, item: TItem, search: string): boolean {
+  const needle = search.toLowerCase();
+  return spec.searchFields(item).some((field) => field !== undefined && field.toLowerCase().includes(needle));
+}
+
+/**
+ * The client of one document kind: fetches the worklist in one request and keeps it, so the search
+ * bar filters it on the device, and fetches one document by id. One instance per kind, so every screen
+ * of a kind shares the kept worklist; it belongs to the user who fetched it and is gone once they sign out.
+ */
+export class WorklistClient<TItem, TDetail> {
+  private kept: { readonly session: number; readonly items: readonly TItem[] } | undefined;
+  private fetchCount = 0;
+  private baseUrl: string | undefined;
+
+  constructor(
+    readonly spec: WorklistSpec<TItem, TDetail>,
+    private readonly net: () => NetworkUtil = () => Net.shared(),
+  ) {}
+
+  /** The kind's address, worked out once. */
+  get url(): string {
+    this.baseUrl ??= `${apiBase()}${this.spec.path}`;
+    return this.baseUrl;
+  }
+
+  /** The kept worklist of the signed-in user, if one was fetched. */
+  keptWorklist(auth: AuthModel): readonly TItem[] | undefined {
+    if (this.kept && this.kept.session !== auth.session) this.kept = undefined;
+    return this.kept?.items;
+  }
+
+  /** The worklist for a search: filtered on the device when one is kept and the text is not empty. */
+  async getList(auth: AuthModel, search: string, signal?: AbortSignal): Promise<readonly TItem[]> {
+    const kept = this.keptWorklist(auth);
+    if (kept && search !== '') {
+      log(`local search => ${search}`);
+      return this.search(kept, search);
+    }
+    return this.fetchWorklist(auth, signal);
+  }
+
+  /** The entries of `items` that match `search`, in order. */
+  search(items: readonly TItem[], search: string): TItem[] {
+    return items.filter((item) => matchesSearch(this.spec, item, search));
+  }
+
+  /** Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile. */
+  fetchWorklist(auth: AuthModel, signal?: AbortSignal): Promise<readonly TItem[]> {
+    const ticket = ++this.fetchCount;
+    return this.guarded(auth, async () => {
+      const reply = await this.net().get(`${this.url}${this.spec.worklistSuffix ?? ''}`, auth, signal);
+      const items = readArray(reply, 'worklist').map((json) => this.spec.readItem(json));
+      if (ticket === this.fetchCount) this.kept = { session: auth.session, items };
+      return items;
+    });
+  }
+
+  /** Fetches one document by its id. */
+  getDetail(auth: AuthModel, id: number, signal?: AbortSignal): Promise<TDetail> {
+    return this.guarded(auth, async () => {
+      const suffix = this.spec.detailSuffix ?? ((path: string) => `/${path}`);
+      const reply = await this.net().get(`${this.url}${suffix(pathId(id))}`, auth, signal);
+      return this.spec.readDetail(reply);
+    });
+  }
+
+  /** Every failure becomes one logged text; a reply for a user who signed out meanwhile is dropped. */
+  private async guarded<T>(auth: AuthModel, work: () => Promise<T>): Promise<T> {
+    const session = auth.session;
+    try {
+      const result = await work();
+      if (auth.session !== session) throw new SignedOutError();
+      return result;
+    } catch (error) {
+      if (isAbort(error) || error instanceof SignedOutError) throw error;
+      const text = errorText(error);
+      log(`Could Not Load Data: ${text}`);
+      throw new LoadError(text, { cause: error });
+    }
+  }
+}
