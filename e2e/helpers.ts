@@ -30,3 +30,8 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
     [action, args] as const,
   );
 }
+
+/** Opens the worklist screen of a document kind from the home screen, by its row name ("PR", "PO Update"...). */
+export async function openWorklist(page: Page, row: string): Promise<void> {
+  await page.getByRole('button', { name: row, exact: true }).click();
+}

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { cards, signIn } from './helpers';
+import { cards, openWorklist, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
-  await page.getByRole('button', { name: 'Purchase Requisition (PR)' }).click();
+  await openWorklist(page, 'PR');
   await expect(cards(page).first()).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demo, signIn } from './helpers';
+import { demo, openWorklist, signIn } from './helpers';
 
 test('the demo user signs in, is greeted by name and signs out', async ({ page }) => {
   await page.goto('/');
@@ -14,7 +14,7 @@ test('the demo user signs in, is greeted by name and signs out', async ({ page }
 test('a refused token leads back to the sign-in screen through "Please Login Again"', async ({ page }) => {
   await signIn(page);
   await demo(page, 'revokeTokens');
-  await page.getByRole('button', { name: 'Purchase Requisition (PR)' }).click();
+  await openWorklist(page, 'PR');
   await expect(page.getByText('Unauthorized')).toBeVisible();
   await page.getByRole('button', { name: 'Please Login Again' }).click();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();

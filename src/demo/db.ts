@@ -1,5 +1,8 @@
 import type { JsonObject } from '../model/json';
+import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
+import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
+import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -26,6 +29,9 @@ export const DEMO_USER: JsonObject = {
 export interface DemoSize {
   /** How many requisitions wait for the demo user. */
   readonly pr?: number;
+  readonly po?: number;
+  readonly poUpdate?: number;
+  readonly rfq?: number;
 }
 
 /**
@@ -36,10 +42,16 @@ export class DemoDb {
   private readonly tokens = new Map<string, JsonObject>();
   readonly pushRegistrations: { readonly token: string; readonly playerId: unknown }[] = [];
   readonly pr: DemoWorklist;
+  readonly po: DemoWorklist;
+  readonly poUpdate: DemoWorklist;
+  readonly rfq: DemoWorklist;
 
   constructor(size: DemoSize = {}, now: Date = new Date()) {
     const approver = String(DEMO_USER.fullname);
     this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
+    this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
+    this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
+    this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
   }
 
   /** A fresh token for `user`, as the identity provider would issue it. */

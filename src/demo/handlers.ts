@@ -45,5 +45,9 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     }),
 
     ...worklistHandlers(db, mobile, '/pr', 'pr', () => db.pr),
+    ...worklistHandlers(db, mobile, '/po', 'po', () => db.po),
+    // The update worklist is "/poUpdate"; its action address is in lower case.
+    ...worklistHandlers(db, mobile, '/poUpdate', 'poupdate', () => db.poUpdate),
+    ...worklistHandlers(db, mobile, '/rfq', 'rfq', () => db.rfq),
   ];
 }

@@ -4,7 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useNavigator } from '../common/navigation';
 import type { AuthModel } from '../data/AuthModel';
+import { POPage } from '../po/POPage';
+import { POUpdatePage } from '../poUpdate/POUpdatePage';
 import { PRPage } from '../pr/PRPage';
+import { RFQPage } from '../rfq/RFQPage';
 import { useAuthUser } from '../utils/auth';
 import { errorText } from '../utils/errorText';
 
@@ -39,9 +42,18 @@ export function Home({ auth }: HomeProps) {
           {user?.fullname ?? ''}
         </Box>
       </Typography>
-      <Button variant="contained" disableElevation onClick={() => void navigator.push(<PRPage />)}>
-        Purchase Requisition (PR)
-      </Button>
+      {(
+        [
+          ['PR', <PRPage key="pr" />],
+          ['RFQ', <RFQPage key="rfq" />],
+          ['PO', <POPage key="po" />],
+          ['PO Update', <POUpdatePage key="poUpdate" />],
+        ] as const
+      ).map(([name, page]) => (
+        <Button key={name} variant="contained" disableElevation onClick={() => void navigator.push(page)}>
+          {name}
+        </Button>
+      ))}
       <Button variant="outlined" onClick={handleLogout} disabled={busy}>
         Logout
       </Button>
