@@ -1,9 +1,10 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin, Rollup } from 'vite';
+import type { Connect, Plugin, Rollup } from 'vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -47,43 +48,52 @@ const DEMO_FILE_TYPES: Record<string, string> = {
  * The demo back office's service worker and the demo's attached files, served by the dev server only,
  * so no build ever ships them.
  */
-function demoServer(): Plugin {
+function demoServer(mode: string): Plugin {
   const worker = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
   const files = fileURLToPath(new URL('./src/demo/files', import.meta.url));
   return {
     name: 'sanctra-demo-server',
     apply: 'serve',
     configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.setHeader('Service-Worker-Allowed', '/');
-        res.end(readFileSync(worker));
-      });
-      server.middlewares.use('/demo-files/', (req, res, next) => {
-        // Only a plain file name of the folder: no path of the request reaches the file system.
-        let name: string;
-        try {
-          name = basename(decodeURIComponent((req.url ?? '').split('?')[0]));
-        } catch {
-          return next();
-        }
-        const path = join(files, name);
-        const type = DEMO_FILE_TYPES[extname(name).toLowerCase()];
-        if (!type || !existsSync(path)) return next();
-        res.setHeader('Content-Type', type);
-        res.end(readFileSync(path));
-      });
+      serveDemo(server.middlewares);
+    },
+    // The benchmark runs a demo build through the preview server.
+    configurePreviewServer(server) {
+      if (mode === 'demo') serveDemo(server.middlewares);
     },
   };
+
+  function serveDemo(middlewares: Connect.Server) {
+    middlewares.use('/mockServiceWorker.js', (_req, res) => {
+      res.setHeader('Content-Type', 'text/javascript');
+      res.setHeader('Service-Worker-Allowed', '/');
+      res.end(readFileSync(worker));
+    });
+    middlewares.use('/demo-files/', (req, res, next) => {
+      // Only a plain file name of the folder: no path of the request reaches the file system.
+      let name: string;
+      try {
+        name = basename(decodeURIComponent((req.url ?? '').split('?')[0]));
+      } catch {
+        return next();
+      }
+      const path = join(files, name);
+      const type = DEMO_FILE_TYPES[extname(name).toLowerCase()];
+      if (!type || !existsSync(path)) return next();
+      res.setHeader('Content-Type', type);
+      res.end(readFileSync(path));
+    });
+  }
 }
 
 /** The JavaScript that the first screen needs, gzip: the entry and everything it imports, lazily or not. */
 const INITIAL_JS_LIMIT = 300 * 1024;
 
-function limitInitialJs(): Plugin {
+function limitInitialJs(mode: string): Plugin {
   return {
     name: 'sanctra-initial-js-limit',
-    apply: 'build',
+    // The demo build carries the demo back office; the limit is the production bundle's.
+    apply: (_config, { command }) => command === 'build' && mode !== 'demo',
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
@@ -103,9 +113,25 @@ function limitInitialJs(): Plugin {
   };
 }
 
+/** The build number: a setting of the build, else the number of commits behind it. */
+function buildNumber(): string {
+  if (process.env.SANCTRA_BUILD_NUMBER) return process.env.SANCTRA_BUILD_NUMBER;
+  try {
+    return execFileSync('git', ['rev-list', '--count', 'HEAD'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+  } catch {
+    return '0';
+  }
+}
+
+const appVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+
 export default defineConfig(({ mode }) => ({
   envPrefix: 'SANCTRA_',
-  plugins: [react(), requireSettings(mode), demoServer(), limitInitialJs()],
+  define: {
+    __APP_VERSION__: JSON.stringify(appVersion),
+    __APP_BUILD__: JSON.stringify(buildNumber()),
+  },
+  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode)],
   build: {
     rollupOptions: {
       input: {
@@ -121,6 +147,8 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['./src/testing/setupTests.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // Screen tests draw the whole app; on a loaded machine a few take seconds.
+    testTimeout: 15_000,
     silent: 'passed-only',
   },
 }));

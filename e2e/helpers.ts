@@ -5,7 +5,7 @@ import { expect } from '@playwright/test';
 export async function signIn(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByText('Nalin Prasert')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Tolvane, / })).toBeVisible();
 }
 
 /** The cards of the worklist on screen. */
@@ -31,7 +31,12 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
   );
 }
 
-/** Opens the worklist screen of a document kind from the home screen, by its row name ("PR", "PO Update"...). */
+/** The NEED ACTION row of a document kind, by its name ("PR", "PO Update"...). */
+export const worklistRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row}, \\d+ waiting$`) });
+
+/** Opens the worklist screen of a document kind from the NEED ACTION tab. */
 export async function openWorklist(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).click();
+  const group = page.getByRole('button', { name: /^Tolvane, / });
+  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  await worklistRow(page, row).click();
 }

@@ -20,7 +20,7 @@ test('search, open, read and approve a requisition, then return to a list withou
   await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'PR-2026-004101' })).toBeVisible();
   for (const section of ['Requester', 'Total', 'Net Amount', 'Attachments (', 'Comment (']) {
-    await expect(page.getByText(section, { exact: false }).first()).toBeVisible();
+    await expect(page.getByText(section, { exact: false }).filter({ visible: true }).first()).toBeVisible();
   }
   await expect(page.getByText(/Item Details \(\d+\)/)).toBeVisible();
   await expect(page.getByText('Budget Detail')).toBeVisible();

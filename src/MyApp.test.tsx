@@ -18,7 +18,8 @@ test('the sign-in screen until someone signs in, then home, then the sign-in scr
   await user.click(screen.getByRole('button', { name: 'Login' }));
   expect(await screen.findByText('Nalin Prasert')).toBeVisible();
 
-  await user.click(screen.getByRole('button', { name: 'Logout' }));
+  await user.click(screen.getByRole('button', { name: 'Menu' }));
+  await user.click(await screen.findByRole('button', { name: 'Logout' }));
   expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
 });
 
@@ -27,7 +28,7 @@ test('a user whose token is empty counts as signed in', async () => {
   context.signIn.silent = { accessToken: '' };
   renderApp(context);
   await act(() => context.auth.loadSettings());
-  expect(screen.getByRole('button', { name: 'Logout' })).toBeVisible();
+  expect(screen.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 });
 
 test('a refused validation keeps the sign-in screen and says why', async () => {

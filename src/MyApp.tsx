@@ -8,7 +8,9 @@ import { ToastHost } from './common/toaster';
 import type { AuthModel } from './data/AuthModel';
 import { Home } from './home/Home';
 import { LoginPage } from './login/LoginPage';
+import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
+import { PlatformProvider } from './utils/platformContext';
 
 /** Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise. */
 function HomeContent({ auth }: { auth: AuthModel }) {
@@ -20,10 +22,11 @@ function HomeContent({ auth }: { auth: AuthModel }) {
 }
 
 /** The app root. */
-export function MyApp({ auth, navigator }: { auth: AuthModel; navigator: Navigator }) {
+export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <PlatformProvider platform={platform}>
       <AuthProvider auth={auth}>
         <ErrorBoundary onBack={() => navigator.popToRoot()}>
           <NavigationHost navigator={navigator}>
@@ -32,6 +35,7 @@ export function MyApp({ auth, navigator }: { auth: AuthModel; navigator: Navigat
         </ErrorBoundary>
         <ToastHost />
       </AuthProvider>
+      </PlatformProvider>
     </ThemeProvider>
   );
 }

@@ -28,7 +28,7 @@ async function main(): Promise<void> {
   startApp(auth, platform.push, settings.pushAppId);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <MyApp auth={auth} navigator={navigator} />
+      <MyApp auth={auth} navigator={navigator} platform={platform} />
     </StrictMode>,
   );
 }

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ComponentType } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCurrentPage } from '../common/navigation';
 import { colors } from '../common/style';
 import type { Module } from '../data/action';
 import type { AuthModel } from '../data/AuthModel';
+import type { WorklistClient } from '../data/WorklistClient';
 import { SignedOutError } from '../data/WorklistClient';
 import { useAuthModel } from '../utils/auth';
 import { errorText } from '../utils/errorText';
@@ -13,6 +13,8 @@ import { log } from '../utils/log';
 import { useMounted } from '../utils/useLatest';
 import { ActionFooter } from './actionFooter';
 import { APIErrorWidget } from './APIErrorWidget';
+import type { DetailScreenProps } from './detailScreens';
+import { LoadingView } from './LoadingView';
 import { PageBar } from './PageBar';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -95,11 +97,7 @@ export function DetailFrame<TRecord>({ spec, id, code }: DetailFrameProps<TRecor
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={code} background={colors.band} />
-      {state.status === 'loading' && (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress thickness={4} aria-label="Loading" />
-        </Box>
-      )}
+      {state.status === 'loading' && <LoadingView />}
       {state.status === 'error' && <APIErrorWidget auth={auth} message={state.text} />}
       {state.status === 'done' && footer && (
         <>
@@ -124,4 +122,35 @@ export function DetailFrame<TRecord>({ spec, id, code }: DetailFrameProps<TRecor
       )}
     </Box>
   );
+}
+
+/** What the detail frame reads of a document that carries its own actions and comments. */
+export interface ActionableRecord {
+  readonly id: number | undefined;
+  readonly sn: string | undefined;
+  readonly actions?: readonly string[] | undefined;
+  readonly comments?: readonly unknown[] | undefined;
+}
+
+/**
+ * The detail screen of a kind whose client fetches the document and whose record carries its own
+ * footer values: `export const PODetailPage = documentDetailScreen('PO', poClient, POCard)`.
+ */
+export function documentDetailScreen<TItem, TRecord extends ActionableRecord>(
+  module: Module,
+  client: WorklistClient<TItem, TRecord>,
+  Body: ComponentType<{ record: TRecord }>,
+): ComponentType<DetailScreenProps> {
+  const spec: DetailKindSpec<TRecord> = {
+    module,
+    load: (auth, id, signal) => client.getDetail(auth, id, signal),
+    footer: (record) => ({ actions: record.actions, id: record.id, sn: record.sn }),
+    commentCount: (record) => record.comments?.length ?? 0,
+    Body,
+  };
+  function DocumentDetailScreen({ id, code }: DetailScreenProps) {
+    return <DetailFrame spec={spec} id={id} code={code} />;
+  }
+  DocumentDetailScreen.displayName = `${module}DetailPage`;
+  return DocumentDetailScreen;
 }

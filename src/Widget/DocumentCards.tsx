@@ -50,7 +50,7 @@ function WindowedCards<TItem extends WorklistEntry>({ kind, items, onOpen, onFin
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    overscan: 2,
+    overscan: 1,
     getItemKey: (index) => cardKey(items[index], index),
     initialRect: { width: 390, height: 844 },
   });

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ComponentType } from 'react';
 import { useMemo, useState } from 'react';
 import { CloseIcon, SearchIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
@@ -15,6 +15,7 @@ import { useWorklist } from '../utils/useWorklist';
 import { APIErrorWidget } from './APIErrorWidget';
 import { DocumentCards } from './DocumentCards';
 import type { ListKind, WorklistEntry } from './documentKind';
+import { LoadingView } from './LoadingView';
 import { NodataWidget } from './NodataWidget';
 import { PageBar } from './PageBar';
 
@@ -62,7 +63,7 @@ export function DocumentListScreen<TItem extends WorklistEntry>({ kind, onFinish
 
   let body;
   if (state.status === 'error') body = <APIErrorWidget auth={auth} message={state.text} />;
-  else if (state.status === 'loading' || (reloading && kind.spinnerOnReload)) body = <Spinner />;
+  else if (state.status === 'loading' || (reloading && kind.spinnerOnReload)) body = <LoadingView />;
   else if (shown.length === 0) body = <NodataWidget />;
   else body = <DocumentCards kind={kind} items={shown} onOpen={openCard} onFinish={cardCallback} onRefresh={() => load('refresh')} />;
 
@@ -100,10 +101,12 @@ export function DocumentListScreen<TItem extends WorklistEntry>({ kind, onFinish
   );
 }
 
-function Spinner() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
-  );
+/** The worklist screen of one kind, as its folder exports it: `export const POPage = documentListScreen(poKind)`. */
+export function documentListScreen<TItem extends WorklistEntry>(kind: ListKind<TItem>): ComponentType<ListPageProps> {
+  function KindListScreen(props: ListPageProps) {
+    return <DocumentListScreen kind={kind} {...props} />;
+  }
+  KindListScreen.displayName = `${kind.module ?? kind.name}Page`;
+  return KindListScreen;
 }
+

@@ -13,17 +13,21 @@ export interface PageBarProps {
   /** Buttons at the right end. */
   readonly actions?: ReactNode;
   readonly background?: string;
+  /** What stands at the left end instead of the back arrow (the drawer's menu button on tab pages). */
+  readonly leading?: ReactNode;
 }
 
 /** The title bar of a pushed page: the back arrow, a centred title, actions at the right. */
-export function PageBar({ title, actions, background }: PageBarProps) {
+export function PageBar({ title, actions, background, leading }: PageBarProps) {
   const page = useCurrentPage();
   return (
     <AppBar sx={background ? { bgcolor: background } : undefined}>
       <Toolbar sx={{ gap: 1, px: 1 }}>
-        <IconButton aria-label="Back" onClick={() => page?.close()} edge="start">
-          <BackIcon />
-        </IconButton>
+        {leading ?? (
+          <IconButton aria-label="Back" onClick={() => page?.close()} edge="start">
+            <BackIcon />
+          </IconButton>
+        )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {typeof title === 'string' ? (
             <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 700 }}>

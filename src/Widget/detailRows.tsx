@@ -1,14 +1,21 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../common/navigation';
 import { amountText, colors, formatter } from '../common/style';
 import type { NumberFormat } from '../common/style';
+import type { Comment } from '../model/comment';
 import type { GoaView } from '../model/goaview';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
+import { CardHeaderDetail } from './cardHeaders';
+import { CommentComponent } from './CommentComponent';
+import type { WorklistEntry } from './documentKind';
+import { FileComponent } from './fileComponents';
 import { GOADetailPage } from './GOADetailPage';
 import { MySeparator } from './MySeparator';
 import { PriceTitle } from './PriceTitle';
-import { ListTileWrapper } from './tiles';
+import { CollapsibleTitle, ListTileWrapper } from './tiles';
 
 // The row kinds of every document card.
 
@@ -68,5 +75,44 @@ export function ViewGoaButton({ goaView }: { goaView: readonly GoaView[] | undef
         View GOA
       </ButtonBase>
     </Box>
+  );
+}
+
+/** The top of every document's detail card: its header, its approval route and who raised it. */
+export function DetailHead({ record }: { record: WorklistEntry & { readonly goaView?: readonly GoaView[] | undefined } }) {
+  return (
+    <>
+      <CardHeaderDetail title={record.title} priority={record.priority} status={record.statusName} code={record.documentNumber} dueDate={record.slaDueDate ?? ''} />
+      <Separator />
+      <ViewGoaButton goaView={record.goaView} />
+      <LabelRow title="Requester" value={record.requesterName} />
+    </>
+  );
+}
+
+/** The foot of a detail card: the document's files, then its comments. */
+export function FilesAndComments({ record }: { record: Pick<WorklistEntry, 'attachments'> & { readonly comments?: readonly Comment[] | undefined } }) {
+  return (
+    <>
+      <FileComponent attachments={record.attachments} title="Attachments" color={colors.label} />
+      <CommentComponent comments={record.comments} showHeader />
+    </>
+  );
+}
+
+/**
+ * A counted section of a detail card that opens and closes, open at first, closed off by a gap and a
+ * separator. It stays as the user left it while the card stays, also when a refresh brings the
+ * document anew.
+ */
+export function CollapsibleSection({ title, count, children }: { title: string; count: number; children: ReactNode }) {
+  const [expanded, setExpanded] = useState(true);
+  return (
+    <>
+      <CollapsibleTitle title={`${title} (${count})`} expanded={expanded} onToggle={() => setExpanded((shown) => !shown)} />
+      {expanded && children}
+      <Box sx={{ height: 12 }} />
+      <Separator />
+    </>
   );
 }

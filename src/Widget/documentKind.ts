@@ -38,3 +38,12 @@ export interface ListKind<TItem extends WorklistEntry> {
   /** The console line of a card's callback. */
   readonly cardCallbackLog: string;
 }
+
+// How most worklists behave: a reload hides the cards behind a spinner, a failed pull leaves them as
+// they were, and a card's callback logs "onFinish".
+const USUAL_BEHAVIOUR = { spinnerOnReload: true, showRefreshFailure: false, cardCallbackLog: 'onFinish' } as const;
+
+/** A kind's worklist descriptor, naming only where the kind behaves other than most. */
+export function listKind<TItem extends WorklistEntry>(kind: Omit<ListKind<TItem>, keyof typeof USUAL_BEHAVIOUR> & Partial<ListKind<TItem>>): ListKind<TItem> {
+  return { ...USUAL_BEHAVIOUR, ...kind };
+}

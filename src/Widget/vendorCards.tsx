@@ -7,6 +7,7 @@ import { Fragment } from 'react';
 import { amountText, argb, colors, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3 } from '../common/style';
 import type { Item } from '../model/item';
 import type { Vendor } from '../model/vendor';
+import { CollapsibleSection } from './detailRows';
 import { FileComponent } from './fileComponents';
 import { PriceTitle } from './PriceTitle';
 import { divider, ListTitleWrapper } from './tiles';
@@ -42,7 +43,7 @@ export function VendorCard({ vendor }: { vendor: Vendor }) {
       {items.length === 0 && <Divider sx={{ borderColor: LINE_GREY }} />}
       {items.map((item, i) => (
         // Items are shown in the order the vendor quoted them and carry no id of their own.
-        <ItemDetail key={i} item={item} />
+        <ItemLine key={i} item={item} />
       ))}
       <VendorAmounts vendor={vendor} />
       {divider()}
@@ -65,18 +66,47 @@ const TERMS = [
   ['Payment Condition', 'paymentCondition'],
 ] as const satisfies readonly (readonly [string, keyof Vendor])[];
 
-function ItemDetail({ item }: { item: Item }) {
+/** The fields of a line item that its line shows; requisition lines are numbered with a whole number. */
+export interface LineItem {
+  readonly lineNo: string | number | undefined;
+  readonly itemName: string | undefined;
+  readonly unit: string | undefined;
+  readonly quantity: number | undefined;
+  readonly currency: string | undefined;
+  readonly unitPrice: number | undefined;
+  readonly totalAmount: number | undefined;
+  readonly rfqNumber: string | undefined;
+  readonly materialNo: string | undefined;
+}
+
+/** The texts of one line item, with the unit price on a line of its own. */
+export function itemLineTexts(item: LineItem): VenDorCardDetailProps {
   const currency = item.currency ?? '';
+  return {
+    title: `No. ${item.lineNo ?? ''} ${item.itemName ?? ''}`,
+    subTitle: item.rfqNumber ?? '',
+    quantityText: `Qty. ${amountText(item.quantity, formatterWithDigit3)} ${item.unit ?? ''}`,
+    unitPriceText: `Unit Price ${amountText(item.unitPrice, formatterWithDigit2)} ${currency}`,
+    totalText: amountText(item.totalAmount, formatterWithDigit2),
+    currency,
+    materialNo: item.materialNo,
+  };
+}
+
+/** One line item of a quotation or an order. */
+export function ItemLine({ item }: { item: LineItem }) {
+  return <VenDorCardDetail {...itemLineTexts(item)} />;
+}
+
+/** The counted, collapsible lines of a document's shared line items. */
+export function ItemDetails({ items = [] }: { items: readonly Item[] | undefined }) {
   return (
-    <VenDorCardDetail
-      title={`No. ${item.lineNo ?? ''} ${item.itemName ?? ''}`}
-      subTitle={item.rfqNumber}
-      quantityText={`Qty. ${amountText(item.quantity, formatterWithDigit3)} ${item.unit ?? ''}`}
-      unitPriceText={`Unit Price ${amountText(item.unitPrice, formatterWithDigit2)} ${currency}`}
-      totalText={amountText(item.totalAmount, formatterWithDigit2)}
-      currency={currency}
-      materialNo={item.materialNo}
-    />
+    <CollapsibleSection title="Item Details" count={items.length}>
+      {items.map((item, i) => (
+        // Lines carry no id of their own and are shown in the document's order.
+        <ItemLine key={i} item={item} />
+      ))}
+    </CollapsibleSection>
   );
 }
 

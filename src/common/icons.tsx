@@ -43,3 +43,4 @@ export const PdfFileIcon = lineIcon('PdfFileIcon', { d: `${SHEET}M9 11h6M9 14h6M
 export const ArchiveFileIcon = lineIcon('ArchiveFileIcon', { d: `${SHEET}M11 5h1.5M11 8h1.5M11 11h1.5M10.5 14h2.5v3.5h-2.5z`, width: 1.6 });
 /** A plain sheet, for a single attachment. */
 export const FilePresentIcon = lineIcon('FilePresentIcon', { d: `${SHEET}M9 13h6M9 16.5h6`, width: 1.8 });
+export const ChevronRightIcon = lineIcon('ChevronRightIcon', { d: 'M9.5 6l6 6-6 6' });

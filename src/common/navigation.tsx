@@ -102,15 +102,16 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   }, [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh' }}>
+      <Box inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
         {children}
       </Box>
       {pages.map((page, i) => (
         <PageContext.Provider key={page.key} value={{ close: (value) => navigator.close(page.key, value) }}>
           <Box
             role="presentation"
+            inert={i < pages.length - 1}
             aria-hidden={i < pages.length - 1 || undefined}
-            sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto' }}
+            sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
           >
             {page.element}
           </Box>

@@ -31,6 +31,24 @@ export class SignedOutError extends Error {
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
+/**
+ * Runs one load for the signed-in user: every failure becomes one logged text, and a reply for a user
+ * who signed out meanwhile is dropped.
+ */
+export async function guardedLoad<T>(auth: Pick<AuthModel, 'session'>, work: () => Promise<T>): Promise<T> {
+  const session = auth.session;
+  try {
+    const result = await work();
+    if (auth.session !== session) throw new SignedOutError();
+    return result;
+  } catch (error) {
+    if (isAbort(error) || error instanceof SignedOutError) throw error;
+    const text = errorText(error);
+    log(`Could Not Load Data: ${text}`);
+    throw new LoadError(text, { cause: error });
+  }
+}
+
 /** What differs between the document kinds' clients. */
 export interface WorklistSpec<TItem, TDetail> {
   /** Under the mobile base, such as "/pr". */
@@ -45,10 +63,23 @@ export interface WorklistSpec<TItem, TDetail> {
   readonly searchFields: (item: TItem) => readonly (string | undefined)[];
 }
 
+// The lower-cased search fields of each kept entry, worked out once rather than at every keystroke.
+const lowered = new WeakMap<object, readonly string[]>();
+
+function searchTexts<TItem>(spec: Pick<WorklistSpec<TItem, unknown>, 'searchFields'>, item: TItem): readonly string[] {
+  const key = item as object;
+  let texts = lowered.get(key);
+  if (!texts) {
+    texts = spec.searchFields(item).map((field) => field?.toLowerCase() ?? '');
+    lowered.set(key, texts);
+  }
+  return texts;
+}
+
 /** Whether `item` holds `search` in one of its search fields, case aside; a plain substring test. */
 export function matchesSearch<TItem>(spec: Pick<WorklistSpec<TItem, unknown>, 'searchFields'>, item: TItem, search: string): boolean {
   const needle = search.toLowerCase();
-  return spec.searchFields(item).some((field) => field !== undefined && field.toLowerCase().includes(needle));
+  return searchTexts(spec, item).some((field) => field.includes(needle));
 }
 
 /**
@@ -96,7 +127,7 @@ export class WorklistClient<TItem, TDetail> {
   /** Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile. */
   fetchWorklist(auth: AuthModel, signal?: AbortSignal): Promise<readonly TItem[]> {
     const ticket = ++this.fetchCount;
-    return this.guarded(auth, async () => {
+    return guardedLoad(auth, async () => {
       const reply = await this.net().get(`${this.url}${this.spec.worklistSuffix ?? ''}`, auth, signal);
       const items = readArray(reply, 'worklist').map((json) => this.spec.readItem(json));
       if (ticket === this.fetchCount) this.kept = { session: auth.session, items };
@@ -106,25 +137,10 @@ export class WorklistClient<TItem, TDetail> {
 
   /** Fetches one document by its id. */
   getDetail(auth: AuthModel, id: number, signal?: AbortSignal): Promise<TDetail> {
-    return this.guarded(auth, async () => {
+    return guardedLoad(auth, async () => {
       const suffix = this.spec.detailSuffix ?? ((path: string) => `/${path}`);
       const reply = await this.net().get(`${this.url}${suffix(pathId(id))}`, auth, signal);
       return this.spec.readDetail(reply);
     });
-  }
-
-  /** Every failure becomes one logged text; a reply for a user who signed out meanwhile is dropped. */
-  private async guarded<T>(auth: AuthModel, work: () => Promise<T>): Promise<T> {
-    const session = auth.session;
-    try {
-      const result = await work();
-      if (auth.session !== session) throw new SignedOutError();
-      return result;
-    } catch (error) {
-      if (isAbort(error) || error instanceof SignedOutError) throw error;
-      const text = errorText(error);
-      log(`Could Not Load Data: ${text}`);
-      throw new LoadError(text, { cause: error });
-    }
   }
 }

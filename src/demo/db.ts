@@ -2,6 +2,7 @@ import type { JsonObject } from '../model/json';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
+import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { DemoWorklist } from './worklist';
 
@@ -46,12 +47,50 @@ export class DemoDb {
   readonly poUpdate: DemoWorklist;
   readonly rfq: DemoWorklist;
 
+  private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
+  private nextNotificationId = 9501;
+
   constructor(size: DemoSize = {}, now: Date = new Date()) {
+    // The newest few are unread.
+    this.notificationList = makeNotifications(now).map((json, i) => ({ json, read: i >= 4 }));
     const approver = String(DEMO_USER.fullname);
     this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
     this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
+  }
+
+  /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
+  dashboard(): JsonObject {
+    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: 3, gr: 5, bl: 2, poUpdate: this.poUpdate.size, contract: 1 };
+    return { ...counts, total: Object.values(counts).reduce((sum, n) => sum + n, 0) };
+  }
+
+  readonly expenseDashboard = (): JsonObject => ({ travel: 4, total: 4 });
+  readonly memoDashboard = (): JsonObject => ({ memo: 6, total: 6 });
+
+  notifications(): JsonObject[] {
+    return this.notificationList.map((entry) => entry.json);
+  }
+
+  unreadCount(): number {
+    return this.notificationList.filter((entry) => !entry.read).length;
+  }
+
+  markRead(id: number): boolean {
+    const entry = this.notificationList.find((candidate) => candidate.json.id === id);
+    if (entry) entry.read = true;
+    return entry !== undefined;
+  }
+
+  markAllRead(): void {
+    for (const entry of this.notificationList) entry.read = true;
+  }
+
+  /** A new, unread notification about the document a push names. */
+  notify(code: string, id: number, number: string, message: string): void {
+    const json = notificationJson(this.nextNotificationId++, { code, id, number, message, action: 'Waiting Approval', minutesAgo: 0 }, new Date());
+    this.notificationList.unshift({ json, read: false });
   }
 
   /** A fresh token for `user`, as the identity provider would issue it. */

@@ -1,6 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { settings } from '../common/settings';
+import { browserBadge } from '../platform/badge';
 import { fetchHttpClient } from '../platform/http';
+import { pageLifecycle } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { localPreferenceStore } from '../platform/preferences';
 import { DemoDb } from './db';
@@ -34,7 +36,19 @@ export async function startDemoPlatform(): Promise<Platform> {
   window.sanctraDemo = {
     db,
     revokeTokens: () => db.revokeAllTokens(),
-    deliverPush: (launchUrl, opened) => push.deliver(launchUrl, opened),
+    deliverPush: (launchUrl, opened) => {
+      // A push announces something new: the back office has a notification for it by then.
+      const [, id, number, kind] = launchUrl.split('&').map((part) => part.split('=')[1]);
+      if (!opened && kind) db.notify(kind, Number(id), number ?? '', 'A document waits for your approval.');
+      push.deliver(launchUrl, opened);
+    },
   };
-  return { http: fetchHttpClient, createSignInClient: demoSignInFactory(db), push, preferences: localPreferenceStore };
+  return {
+    http: fetchHttpClient,
+    createSignInClient: demoSignInFactory(db),
+    push,
+    preferences: localPreferenceStore,
+    badge: browserBadge,
+    lifecycle: pageLifecycle,
+  };
 }

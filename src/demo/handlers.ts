@@ -26,6 +26,32 @@ function worklistHandlers(db: DemoDb, mobile: string, path: string, actionPath: 
   ];
 }
 
+/** A guarded GET answered with `reply`. */
+function getJson(db: DemoDb, url: string, reply: () => unknown): HttpHandler {
+  return http.get(url, ({ request }) => {
+    const checked = guard(request, db);
+    return 'refusal' in checked ? checked.refusal : HttpResponse.json(reply() as object);
+  });
+}
+
+function notificationHandlers(db: DemoDb, mobile: string): HttpHandler[] {
+  const base = `${mobile}/notifications`;
+  return [
+    getJson(db, base, () => db.notifications()),
+    getJson(db, `${base}/badgeCount`, () => ({ badgeCount: db.unreadCount() })),
+    http.put(`${base}/markRead/:id`, ({ request, params }) => {
+      const checked = guard(request, db);
+      return 'refusal' in checked ? checked.refusal : HttpResponse.json(db.markRead(Number(params.id)));
+    }),
+    http.put(`${base}/markAllRead`, ({ request }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      db.markAllRead();
+      return HttpResponse.json(true);
+    }),
+  ];
+}
+
 /** The demo back office: every endpoint the app uses, over the in-memory state. */
 export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[] {
   const authen = `${apiServer}/Tolvane/buyer/v1/authen`;
@@ -43,6 +69,11 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
       db.pushRegistrations.push({ token: checked.token, playerId: body?.onesignalPlayerID ?? null });
       return HttpResponse.json({ success: true, message: 'Registered' });
     }),
+
+    getJson(db, `${mobile}/dashboard`, () => db.dashboard()),
+    getJson(db, `${mobile}/Kestrum/dashboard`, db.expenseDashboard),
+    getJson(db, `${mobile}/Quillet/dashboard`, db.memoDashboard),
+    ...notificationHandlers(db, mobile),
 
     ...worklistHandlers(db, mobile, '/pr', 'pr', () => db.pr),
     ...worklistHandlers(db, mobile, '/po', 'po', () => db.po),

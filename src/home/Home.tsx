@@ -1,15 +1,23 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import Drawer from '@mui/material/Drawer';
+import Snackbar from '@mui/material/Snackbar';
+import type { ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { ActionPage } from '../actionPage/ActionPage';
 import { useNavigator } from '../common/navigation';
+import { argb } from '../common/style';
 import type { AuthModel } from '../data/AuthModel';
-import { POPage } from '../po/POPage';
-import { POUpdatePage } from '../poUpdate/POUpdatePage';
-import { PRPage } from '../pr/PRPage';
-import { RFQPage } from '../rfq/RFQPage';
-import { useAuthUser } from '../utils/auth';
-import { errorText } from '../utils/errorText';
+import { DrawerPage } from '../drawer/DrawerPage';
+import { NotificationPage } from '../notification/NotificationPage';
+import { TrackingPage } from '../tracking/TrackingPage';
+import { usePlatform } from '../utils/platformContext';
+import { openDocumentLink } from './documentLinks';
+import { HomeModel } from './HomeModel';
+import { HomeShellContext, useHomeSnapshot } from './homeShell';
+import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
+import { TabWrapper } from './TabWrapper';
 
 export interface HomeProps {
   readonly auth: AuthModel;
@@ -17,47 +25,120 @@ export interface HomeProps {
   readonly launchUrl: string;
 }
 
-/** The signed-in home screen (for now a greeting and the way out). */
-export function Home({ auth }: HomeProps) {
-  const user = useAuthUser(auth);
-  const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
-  const [failure, setFailure] = useState<string>();
+const SELECTED = argb(0xfffec45a);
+const UNSELECTED = '#8D8D8D';
 
-  const handleLogout = () => {
-    setBusy(true);
-    setFailure(undefined);
-    auth
-      .logout()
-      .catch((error: unknown) => setFailure(errorText(error)))
-      .finally(() => setBusy(false));
+/**
+ * The signed-in home screen: three tab pages that stay mounted for the whole sign-in, the tab bar with
+ * its badges, and the push and lifecycle handlers.
+ */
+export function Home({ auth }: HomeProps) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocumentLink(navigator, link) }));
+  const [tab, setTab] = useState(0);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const shell = useMemo(() => ({ model, openDrawer: () => setDrawerOpen(true) }), [model]);
+
+  useEffect(() => {
+    model.start();
+    // Each new Home takes the handlers over; the stopped model of an earlier Home ignores them.
+    platform.push.setReceivedHandler(model.handleReceivedPush);
+    platform.push.setOpenedHandler(model.handleOpenedPush);
+    const unsubscribe = platform.lifecycle.subscribe(model.handleLifecycle);
+    return () => {
+      unsubscribe();
+      model.stop();
+    };
+  }, [model, platform]);
+
+  const selectTab = (index: number) => {
+    // A tab change closes the on-screen keyboard of the page being left.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setTab(index);
   };
 
   return (
-    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography component="h1" sx={{ fontSize: 16 }}>
-        Hello
-        <br />
-        <Box component="strong" sx={{ fontWeight: 700 }}>
-          {user?.fullname ?? ''}
+    <HomeShellContext.Provider value={shell}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <TabPanel shown={tab === 0}>
+            <ActionPage />
+          </TabPanel>
+          <TabPanel shown={tab === 1}>
+            <TrackingPage />
+          </TabPanel>
+          <TabPanel shown={tab === 2}>
+            <NotificationPage />
+          </TabPanel>
         </Box>
-      </Typography>
-      {(
-        [
-          ['PR', <PRPage key="pr" />],
-          ['RFQ', <RFQPage key="rfq" />],
-          ['PO', <POPage key="po" />],
-          ['PO Update', <POUpdatePage key="poUpdate" />],
-        ] as const
-      ).map(([name, page]) => (
-        <Button key={name} variant="contained" disableElevation onClick={() => void navigator.push(page)}>
-          {name}
-        </Button>
-      ))}
-      <Button variant="outlined" onClick={handleLogout} disabled={busy}>
-        Logout
-      </Button>
-      {failure && <Typography role="alert">{failure}</Typography>}
+        <TabBar tab={tab} onSelect={selectTab} />
+      </Box>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+        <DrawerPage />
+      </Drawer>
+      <HomeSnackbar />
+    </HomeShellContext.Provider>
+  );
+}
+
+/** A tab page: kept mounted, with its scroll position, while another tab is shown. */
+function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <Box role="tabpanel" inert={!shown} aria-hidden={!shown || undefined} sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
+      {children}
     </Box>
+  );
+}
+
+function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
+  const { needActionCount, notiBadgeCount } = useHomeSnapshot();
+  const tabs = [
+    { label: 'NEED ACTION', count: needActionCount, icon: <TabWrapper count={needActionCount} label="NEED ACTION" icon={<NeedActionIcon active={tab === 0} />} /> },
+    { label: 'TRACKING', count: undefined, icon: <TrackingIcon active={tab === 1} /> },
+    { label: 'NOTIFICATION', count: notiBadgeCount, icon: <TabWrapper count={notiBadgeCount} label="NOTIFICATION" icon={<NotificationIcon active={tab === 2} />} /> },
+  ];
+  return (
+    <BottomNavigation
+      component="nav"
+      aria-label="Tabs"
+      showLabels
+      value={tab}
+      onChange={(_event, index: number) => onSelect(index)}
+      sx={{ height: 64, flexShrink: 0, borderTop: '1px solid #EEEEEE', pb: 'env(safe-area-inset-bottom)' }}
+    >
+      {tabs.map(({ label, count, icon }, i) => (
+        <BottomNavigationAction
+          key={label}
+          label={label}
+          aria-label={count !== undefined && count >= 1 ? `${label}, ${count}` : label}
+          icon={icon}
+          aria-current={tab === i ? 'page' : undefined}
+          sx={{
+            minWidth: 0,
+            color: UNSELECTED,
+            borderTop: `5px solid ${tab === i ? SELECTED : 'transparent'}`,
+            '&.Mui-selected': { color: SELECTED },
+            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 10, fontWeight: 700 },
+          }}
+        />
+      ))}
+    </BottomNavigation>
+  );
+}
+
+function HomeSnackbar() {
+  const { snack } = useHomeSnapshot();
+  const [dismissed, setDismissed] = useState<number>();
+  return (
+    <Snackbar
+      key={snack?.id}
+      open={snack !== undefined && snack.id !== dismissed}
+      message={snack?.text}
+      autoHideDuration={4000}
+      onClose={() => setDismissed(snack?.id)}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 80 } }}
+    />
   );
 }

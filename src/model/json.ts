@@ -129,6 +129,18 @@ export function texts(): Field<readonly string[]> {
   };
 }
 
+/** A list of texts with a default for an absent value; a value of the wrong kind still fails. */
+export function textsOr(fallback: readonly string[]): Field<readonly string[]> {
+  return {
+    read(o, key) {
+      const value = present(o, key);
+      return value === undefined ? [...fallback] : readTexts(key, value);
+    },
+    write: (value) => [...value],
+    writeWhenAbsent: true,
+  };
+}
+
 /** An optional list of texts, absent when its key is. */
 export function optionalTexts(): Field<readonly string[] | undefined> {
   return {

@@ -48,15 +48,20 @@ export class PRItem extends JsonRecord('PRItem', {
   slaDueDate: text(),
 }) {}
 
-/** One requisition in full. */
-export class PR extends JsonRecord('PR', {
-  sapNumber: text(),
+/** Why a requisition is special or additional; the request for quotation behind it carries the same. */
+export const REQUEST_REASON_FIELDS = {
   specialTitle: text(),
   specialReason: text(),
   isAdditional: bool(),
   additionalReason: text(),
   refPo: text(),
   refContract: text(),
+};
+
+/** One requisition in full. */
+export class PR extends JsonRecord('PR', {
+  sapNumber: text(),
+  ...REQUEST_REASON_FIELDS,
   remark: text(),
   company: text(),
   totalAmountIncludeVat: real(),

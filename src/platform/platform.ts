@@ -1,4 +1,6 @@
+import type { LauncherBadge } from './badge';
 import type { HttpClient } from './http';
+import type { AppLifecycle } from './lifecycle';
 import type { PreferenceStore } from './preferences';
 import type { PushClient } from './push';
 import type { SignInClientFactory } from './signIn';
@@ -9,4 +11,6 @@ export interface Platform {
   readonly createSignInClient: SignInClientFactory;
   readonly push: PushClient;
   readonly preferences: PreferenceStore;
+  readonly badge: LauncherBadge;
+  readonly lifecycle: AppLifecycle;
 }

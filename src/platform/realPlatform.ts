@@ -1,5 +1,7 @@
 import { settings } from '../common/settings';
+import { browserBadge } from './badge';
 import { fetchHttpClient } from './http';
+import { pageLifecycle } from './lifecycle';
 import { msalSignInFactory } from './msalSignIn';
 import { OneSignalPushClient } from './oneSignalPush';
 import type { Platform } from './platform';
@@ -11,5 +13,7 @@ export function realPlatform(): Platform {
     createSignInClient: msalSignInFactory(settings.clientId),
     push: new OneSignalPushClient(),
     preferences: localPreferenceStore,
+    badge: browserBadge,
+    lifecycle: pageLifecycle,
   };
 }

@@ -1,6 +1,75 @@
-import type { DetailScreenProps } from '../Widget/detailScreens';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useState } from 'react';
+import { useNavigator } from '../common/navigation';
+import { poUpdateClient } from '../data/POUpdateModel';
+import type { POUpdate } from '../model/poUpdate';
+import type { RequestType } from '../model/requestType';
+import { isDocumentId } from '../utils/urls';
+import { documentDetailScreen } from '../Widget/DetailFrame';
+import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow } from '../Widget/detailRows';
+import { openDetailScreen } from '../Widget/detailScreens';
+import { RequestTypeDetail } from '../Widget/RequestTypeDetail';
+import { CollapsibleTitle, divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 
-/** The detail screen of one Purchase Order Update. */
-export function POUpdateDetailPage({ code }: DetailScreenProps) {
-  return <p>{code}: not built yet</p>;
+/** The order the update concerns; it opens that order when the update names one that can be fetched. */
+function PurchaseOrderLink({ record }: { record: POUpdate }) {
+  const navigator = useNavigator();
+  const number = record.purchaseOrder ?? '';
+  const block = listTitleSubTitleWrapper('Purchase Order', number);
+  const id = record.purchaseOrderId;
+  // Without an id that can go into an address there is nothing to open, so the line is plain text.
+  if (!isDocumentId(id)) return block;
+  return (
+    <ButtonBase
+      component="div"
+      onClick={(event) => {
+        event.stopPropagation();
+        void openDetailScreen(navigator, 'po', id, number);
+      }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left' }}
+    >
+      {block}
+    </ButtonBase>
+  );
 }
+
+function RequestTypes({ requestTypes }: { requestTypes: readonly RequestType[] }) {
+  const [shown, setShown] = useState(true);
+  const title = `Request Type (${requestTypes.length})`;
+  return (
+    <>
+      <CollapsibleTitle title={title} expanded={shown} onToggle={() => setShown((value) => !value)} />
+      {shown &&
+        requestTypes.map((type, i) => (
+          <RequestTypeDetail
+            key={i}
+            title={type.purchaseOrderUpdateMasterRequestTypeName}
+            subTitle=""
+            description={type.requestTypeDescription}
+            tag={type.cancelPR === true ? 'CancelPR' : ''}
+          />
+        ))}
+      {divider({ isShow: !shown || requestTypes.length === 0 })}
+    </>
+  );
+}
+
+/** The update in full. */
+function POUpdateCard({ record }: { record: POUpdate }) {
+  return (
+    <>
+      <DetailHead record={record} />
+      <DateRow title="Submitted" date={record.createdDate} />
+      <LabelRow title="Project" value={record.project} />
+      <PurchaseOrderLink record={record} />
+      <AmountRow title="Net amount" subTitle="(inc. VAT)" amount={record.netAmount} currency={record.currency} emphasis />
+      {divider()}
+      <RequestTypes requestTypes={record.requestTypes ?? []} />
+      {listTitleSubTitleWrapper('Reason Of Change', record.reasonOfChange)}
+      <FilesAndComments record={record} />
+    </>
+  );
+}
+
+/** The detail screen of one purchase-order update. */
+export const POUpdateDetailPage = documentDetailScreen('POUpdate', poUpdateClient, POUpdateCard);

@@ -39,14 +39,17 @@ describe('the requisition worklist', () => {
     await screen.findByText('PR-2026-004101');
     const urls = requests();
     await view.user.click(screen.getByRole('button', { name: 'Search' }));
-    await view.user.type(screen.getByRole('searchbox', { name: 'Search' }), '004103');
+    const box = screen.getByRole('searchbox', { name: 'Search' });
+    await view.user.type(box, '0041');
+    await view.user.paste('03');
     expect(numbers()).toEqual(['PR-2026-004103']);
     const requester = String(demoDb.pr.find(4105)?.requesterName);
-    await view.user.clear(screen.getByRole('searchbox', { name: 'Search' }));
-    await view.user.type(screen.getByRole('searchbox', { name: 'Search' }), requester.toUpperCase());
+    // Replaced at once: an emptied field would fetch the whole list again.
+    await view.user.tripleClick(box);
+    await view.user.paste(requester.toUpperCase());
     expect(numbers().length).toBeGreaterThan(0);
     for (const card of cards()) expect(within(card).getByText(requester)).toBeVisible();
-    expect(urls.filter((url) => url.startsWith('GET'))).toEqual([`GET ${mobileUrl('/pr')}`]);
+    expect(urls.filter((url) => url.startsWith('GET'))).toEqual([]);
   });
 
   test('a search typed before the first reply filters the fetched list', async () => {

@@ -2,9 +2,8 @@ import { colors } from '../common/style';
 import { prClient } from '../data/PRModel';
 import type { PRItem } from '../model/pr';
 import { AmountRow } from '../Widget/detailRows';
-import type { ListKind } from '../Widget/documentKind';
-import type { ListPageProps } from '../Widget/DocumentListScreen';
-import { DocumentListScreen } from '../Widget/DocumentListScreen';
+import { listKind } from '../Widget/documentKind';
+import { documentListScreen } from '../Widget/DocumentListScreen';
 import { ListTileWrapper } from '../Widget/tiles';
 import { PRDetailPage } from './PRDetailPage';
 
@@ -17,19 +16,10 @@ function PRCardRows({ item }: { item: PRItem }) {
   );
 }
 
-export const prKind: ListKind<PRItem> = {
-  name: 'pr',
-  module: 'PR',
-  heading: 'Purchase Requisition (PR)',
-  client: prClient,
-  CardRows: PRCardRows,
-  DetailPage: PRDetailPage,
-  spinnerOnReload: true,
-  showRefreshFailure: false,
-  cardCallbackLog: 'onFinish',
-};
+export const prKind = listKind<PRItem>({
+  name: 'pr', module: 'PR', heading: 'Purchase Requisition (PR)',
+  client: prClient, CardRows: PRCardRows, DetailPage: PRDetailPage,
+});
 
 /** The purchase-requisition worklist. */
-export function PRPage(props: ListPageProps) {
-  return <DocumentListScreen kind={prKind} {...props} />;
-}
+export const PRPage = documentListScreen(prKind);

@@ -1,6 +1,54 @@
-import type { DetailScreenProps } from '../Widget/detailScreens';
+import type { NumberFormat } from '../common/style';
+import { colors, formatter } from '../common/style';
+import { rfqClient } from '../data/RFQModel';
+import type { RFQ } from '../model/rfq';
+import { Carousel } from '../Widget/Carousel';
+import { CommentComponent } from '../Widget/CommentComponent';
+import { documentDetailScreen } from '../Widget/DetailFrame';
+import { AmountRow, CollapsibleSection, DateRow, DetailHead, LabelRow, Separator } from '../Widget/detailRows';
+import { FileComponent } from '../Widget/fileComponents';
+import { AdditionalRequestRows, SpecialRequestRows } from '../Widget/requestReasonRows';
+import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
+import { VendorCard } from '../Widget/vendorCards';
 
-/** The detail screen of one Request for Quotation. */
-export function RFQDetailPage({ code }: DetailScreenProps) {
-  return <p>{code}: not built yet</p>;
+const percent: NumberFormat = { format: (value) => `${formatter.format(value)}%` };
+
+/** The request for quotation in full, around its vendors' quotations side by side. */
+function RFQCard({ record }: { record: RFQ }) {
+  const vendors = record.vendors ?? [];
+  const { currency } = record;
+  return (
+    <>
+      <DetailHead record={record} />
+      {listTitleSubTitleWrapper('Remark', record.remark || '-')}
+      <DateRow title="Submitted" date={record.createdDate} />
+      <LabelRow title="Company" value={record.company} />
+      <LabelRow title="Project" value={record.project} />
+      <Separator />
+      {record.isSpecial === true && <SpecialRequestRows record={record} />}
+      {record.isAdditional === true && <AdditionalRequestRows record={record} />}
+      {(record.isSpecial === true || record.isAdditional === true) && divider()}
+      <CollapsibleSection title="Vendor Comparison" count={vendors.length}>
+        {vendors.length > 0 && (
+          <Carousel aria-label="Vendors">
+            {vendors.map((vendor, i) => (
+              // Quotations carry no id of their own; they are compared in the order the back end lists them.
+              <VendorCard key={i} vendor={vendor} />
+            ))}
+          </Carousel>
+        )}
+      </CollapsibleSection>
+      <AmountRow title="PR Budget" amount={record.prBudget} currency={currency} />
+      <AmountRow title="RFQ After Discount" amount={record.rfqAfterDiscountAmount} currency={currency} />
+      <AmountRow title="Cost Saving" amount={record.costSavingAmount} currency={currency} />
+      <AmountRow title="Cost Saving" amount={record.costSavingRate} format={percent} currency="" />
+      <Separator />
+      <FileComponent attachments={record.attachments} title="Attachments" color={colors.label} />
+      <Separator />
+      <CommentComponent comments={record.comments} showHeader />
+    </>
+  );
 }
+
+/** The detail screen of one request for quotation. */
+export const RFQDetailPage = documentDetailScreen('RFQ', rfqClient, RFQCard);

@@ -1,5 +1,5 @@
 import { AuthModel } from '../data/AuthModel';
-import { FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
+import { FakeBadge, FakeLifecycle, FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
 import { NetworkUtil } from '../utils/NetworkUtil';
 import { demoDb } from './server';
@@ -9,12 +9,11 @@ export function makeAuth() {
   const signIn = new FakeSignInClient();
   const push = new FakePushClient();
   const preferences = new MemoryPreferenceStore();
-  const auth = new AuthModel(
-    NetworkUtil.shared(),
-    { http: fetchHttpClient, push, preferences, createSignInClient: async () => signIn },
-    { wait: async () => {} },
-  );
-  return { auth, signIn, push, preferences };
+  const badge = new FakeBadge();
+  const lifecycle = new FakeLifecycle();
+  const platform = { http: fetchHttpClient, push, preferences, badge, lifecycle, createSignInClient: async () => signIn };
+  const auth = new AuthModel(NetworkUtil.shared(), platform, { wait: async () => {} });
+  return { auth, signIn, push, preferences, badge, lifecycle, platform };
 }
 
 export type AuthContext = ReturnType<typeof makeAuth>;

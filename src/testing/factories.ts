@@ -2,18 +2,15 @@ import { http, HttpResponse, delay } from 'msw';
 import type { JsonObject } from '../model/json';
 import { mobileUrl } from './server';
 
-/** A purchase-requisition worklist entry as the back office sends it. */
-export function prEntryJson(overrides: JsonObject = {}): JsonObject {
+/** The fields every purchasing worklist entry carries, as the back office sends them. */
+function commonEntryJson(documentNumber: string, title: string): JsonObject {
   return {
-    isSpecial: false,
-    totalAmount: 1500,
-    currency: 'THB',
     id: 1,
     status: 2,
     statusName: 'Waiting Approval',
     priority: 'Normal',
-    title: 'Office chairs',
-    documentNumber: 'PR-1',
+    title,
+    documentNumber,
     project: 'Head Office Renovation',
     sn: 'SN-1',
     requesterName: 'Siriporn Jaidee',
@@ -21,8 +18,12 @@ export function prEntryJson(overrides: JsonObject = {}): JsonObject {
     attachments: [],
     createdDate: '2026-12-01T09:30:00',
     slaDueDate: '2026-12-24T17:00:00',
-    ...overrides,
   };
+}
+
+/** A purchase-requisition worklist entry as the back office sends it. */
+export function prEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { isSpecial: false, totalAmount: 1500, currency: 'THB', ...commonEntryJson('PR-1', 'Office chairs'), ...overrides };
 }
 
 /** A purchase requisition in full as the back office sends it. */
@@ -48,6 +49,83 @@ export function prJson(overrides: JsonObject = {}): JsonObject {
     budget: { costCenter: [], wbs: [], internalOrder: [] },
     goaView: [],
     vendor: null,
+    ...overrides,
+  };
+}
+
+const chairLine = { lineNo: '10', itemName: 'Ergonomic office chair', unit: 'EA', quantity: 2, currency: 'THB', unitPrice: 750, totalAmount: 1500, rfqNumber: null, materialNo: 'FUR-CHR-002', prNumber: 'PR-1' };
+
+/** A purchase-order worklist entry as the back office sends it. */
+export function poEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { vendor: 'Siam Office Supply Co., Ltd.', netAmount: 1605, downPaymentAmount: 0, currency: 'THB', ...commonEntryJson('PO-1', 'Office chairs from Siam Office Supply'), ...overrides };
+}
+
+/** A purchase order in full as the back office sends it. */
+export function poJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...poEntryJson(),
+    remark: null,
+    company: 'Sanctra Holdings Co., Ltd.',
+    sapNumber: '4500005101',
+    totalAmount: 1500,
+    discount: 0,
+    afterDiscount: 1500,
+    vatRate: 7,
+    vatAmount: 105,
+    downPaymentVatRate: 0,
+    downPaymentVatAmount: 0,
+    downPaymentNetAmount: 0,
+    paymentCondition: 'Net 30 days',
+    items: [chairLine],
+    comments: [],
+    goaView: [],
+    ...overrides,
+  };
+}
+
+/** A purchase-order-update worklist entry as the back office sends it. */
+export function poUpdateEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { purchaseOrder: 'PO-1', netAmount: 1605, currency: 'THB', ...commonEntryJson('POU-1', 'Change delivery date of PO-1'), ...overrides };
+}
+
+/** A purchase-order update in full as the back office sends it. */
+export function poUpdateJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...poUpdateEntryJson(),
+    purchaseOrderId: 5101,
+    requestType: 'CHG_DATE',
+    associate: ['Procurement'],
+    reasonOfChange: 'The site is not ready.',
+    comments: [],
+    goaView: [],
+    requestTypes: [{ purchaseOrderUpdateId: 1, purchaseOrderUpdateMasterRequestTypeName: 'Change delivery date', requestTypeDescription: 'Four weeks later', cancelPR: false }],
+    ...overrides,
+  };
+}
+
+/** A request-for-quotation worklist entry as the back office sends it. */
+export function rfqEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { vendorSelected: 'Siam Office Supply Co., Ltd.', ...commonEntryJson('RFQ-1', 'Quotations for office chairs'), currency: 'THB', totalAmount: 1605, ...overrides };
+}
+
+/** A request for quotation in full as the back office sends it. */
+export function rfqJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...rfqEntryJson(),
+    remark: 'Two vendors answered.',
+    company: 'Sanctra Holdings Co., Ltd.',
+    prBudget: 2000,
+    rfqAfterDiscountAmount: 1500,
+    costSavingRate: 19.75,
+    costSavingAmount: 395,
+    isSpecial: false,
+    isAdditional: false,
+    vendors: [
+      { vendor: 'Siam Office Supply Co., Ltd.', isSelected: true, rfqSapNumber: '6000001', netAmount: 1605, currency: 'THB', items: [chairLine] },
+      { vendor: 'Northstar IT Solutions', isSelected: false, rfqSapNumber: '6000002', netAmount: 1712, currency: 'THB', items: [{ ...chairLine, unitPrice: 800, totalAmount: 1600 }] },
+    ],
+    comments: [],
+    goaView: [],
     ...overrides,
   };
 }

@@ -11,7 +11,7 @@ export { makeAuth, signedInAuth } from './auth';
 export function renderApp(context: AuthContext, page?: ReactNode) {
   const navigator = new Navigator();
   const user = userEvent.setup();
-  const view = render(<MyApp auth={context.auth} navigator={navigator} />);
+  const view = render(<MyApp auth={context.auth} navigator={navigator} platform={context.platform} />);
   if (page) act(() => void navigator.push(page));
   return { ...context, ...view, navigator, user };
 }

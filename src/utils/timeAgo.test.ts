@@ -5,6 +5,10 @@ import { TimeAgo } from './timeAgo';
 // "now" in the device's zone (the tests run away from UTC).
 const NOW = new Date(2024, 5, 20, 15, 30, 0);
 
+test('the tests run away from UTC, where zone mistakes show', () => {
+  expect(new Date(2024, 5, 20).getTimezoneOffset()).not.toBe(0);
+});
+
 describe('TimeAgo', () => {
   test.each([
     ['9 days', '2024-06-11T15:30:00', '11/06/2024'],

@@ -1,4 +1,6 @@
+import type { LauncherBadge } from '../badge';
 import type { HttpClient, HttpRequest, HttpResponse } from '../http';
+import type { AppLifecycle, LifecycleState } from '../lifecycle';
 import type { Platform } from '../platform';
 import type { PreferenceStore } from '../preferences';
 import type { PushClient } from '../push';
@@ -96,6 +98,34 @@ export const jsonReply = (status: number, body: unknown, reasonPhrase = ''): Htt
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
 
+/** A launcher badge that remembers what it was set to. */
+export class FakeBadge implements LauncherBadge {
+  supported: boolean | Error = true;
+  readonly counts: number[] = [];
+  async isSupported() {
+    if (this.supported instanceof Error) throw this.supported;
+    return this.supported;
+  }
+  async setCount(count: number) {
+    this.counts.push(count);
+  }
+}
+
+/** App lifecycle notices that a test sends. */
+export class FakeLifecycle implements AppLifecycle {
+  private readonly listeners = new Set<(state: LifecycleState) => void>();
+  subscribe(listener: (state: LifecycleState) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  send(state: LifecycleState) {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
 /** A whole platform of fakes. */
 export function fakePlatform(overrides: Partial<Platform> & { signIn?: SignInClient } = {}): Platform & {
   signIn: SignInClient;
@@ -106,6 +136,8 @@ export function fakePlatform(overrides: Partial<Platform> & { signIn?: SignInCli
     push: overrides.push ?? new FakePushClient(),
     preferences: overrides.preferences ?? new MemoryPreferenceStore(),
     createSignInClient: overrides.createSignInClient ?? (async () => signIn),
+    badge: overrides.badge ?? new FakeBadge(),
+    lifecycle: overrides.lifecycle ?? new FakeLifecycle(),
     signIn,
   };
 }

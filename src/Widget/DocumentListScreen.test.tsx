@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ComponentType } from 'react';
+import { describe, expect, test, vi } from 'vitest';
+import { POPage } from '../po/POPage';
+import { POUpdatePage } from '../poUpdate/POUpdatePage';
+import { RFQPage } from '../rfq/RFQPage';
+import { renderApp, signedInAuth } from '../testing/renderApp';
+import { worklistReplies } from '../testing/factories';
+import { demoDb, mobileUrl, server } from '../testing/server';
+import type { ListPageProps } from './DocumentListScreen';
+
+// How the purchasing worklists differ from one another while they reload, and that each one's cards
+// act through its own address.
+
+interface Case {
+  readonly name: string;
+  readonly Page: ComponentType<ListPageProps>;
+  readonly path: string;
+  readonly worklist: () => typeof demoDb.po;
+  readonly first: string;
+  readonly second: string;
+  /** Whether a reload hides the cards behind a spinner. */
+  readonly spinner: boolean;
+  /** Whether a failed pull shows the error view. */
+  readonly pullFailureShown: boolean;
+  readonly log: string;
+}
+
+const CASES: readonly Case[] = [
+  { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, log: 'onFinish should reload' },
+  { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.poUpdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, log: 'onFinish' },
+  { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, log: 'onFinish' },
+];
+
+async function openList({ Page, first }: Case) {
+  const onFinish = vi.fn();
+  const view = renderApp(await signedInAuth(), <Page onFinish={onFinish} />);
+  await screen.findByText(first);
+  return { ...view, onFinish };
+}
+
+const cardOf = (number: string) => screen.getByText(number).closest('li')!;
+
+describe.each(CASES)('the $name worklist', (kind) => {
+  test('a card action with a comment takes the document off the list and calls the worklist back', async () => {
+    const view = await openList(kind);
+    await view.user.click(within(cardOf(kind.second)).getByRole('button', { name: 'Reject' }));
+    const dialog = await screen.findByRole('dialog');
+    await view.user.type(within(dialog).getByLabelText('Comment'), 'No');
+    await view.user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(`${kind.second} rejected by Nalin Prasert.`);
+    await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
+    expect(screen.getByText(kind.first)).toBeVisible();
+    expect(view.onFinish).toHaveBeenCalledTimes(1);
+    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.statusName).toBe('Reject');
+  });
+
+  test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs "${kind.log}"`, async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const view = await openList(kind);
+    await view.user.click(within(cardOf(kind.first)).getByRole('button', { name: 'View more detail' }));
+    await screen.findByRole('heading', { level: 1, name: kind.first });
+    let answer: () => void = () => {};
+    server.use(http.get(mobileUrl(kind.path), () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(kind.worklist().entries()))))));
+    act(() => view.navigator.close(view.navigator.getPages()[1].key));
+    await waitFor(() => expect(lines).toContain(kind.log));
+    expect(screen.queryByLabelText('Loading') !== null).toBe(kind.spinner);
+    expect(screen.queryByText(kind.first) !== null).toBe(!kind.spinner);
+    await act(async () => answer());
+    expect(await screen.findByText(kind.first)).toBeVisible();
+    expect(view.onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  test(`a failed pull-to-refresh ${kind.pullFailureShown ? 'shows the error view' : 'keeps the cards'}`, async () => {
+    await openList(kind);
+    server.use(worklistReplies(kind.path, () => HttpResponse.json({}, { status: 503, statusText: 'Service Unavailable' })));
+    const area = screen.getByRole('list', { name: 'Documents' }).parentElement!;
+    fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(area);
+    await waitFor(() => expect(screen.queryByLabelText('Refreshing')).not.toBeInTheDocument());
+    if (kind.pullFailureShown) expect(await screen.findByText('Service Unavailable')).toBeVisible();
+    else expect(screen.getByText(kind.first)).toBeVisible();
+    expect(screen.queryByText('Service Unavailable') !== null).toBe(kind.pullFailureShown);
+  });
+});

@@ -1,0 +1,120 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../common/icons';
+import { useNavigator } from '../common/navigation';
+import { argb, colors } from '../common/style';
+import { worklistScreens } from '../home/documentKinds';
+import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
+import { TabPage } from '../home/TabPageBar';
+import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
+import { useAuthModel, useAuthUser } from '../utils/auth';
+import { LoadingView } from '../Widget/LoadingView';
+import { MySeparator } from '../Widget/MySeparator';
+import { PullToRefresh } from '../Widget/PullToRefresh';
+import { UserTitle } from '../Widget/UserTitle';
+import type { Action, SystemAction } from './worklistGroups';
+import { isShown, worklistGroups } from './worklistGroups';
+
+const COUNT_RED = argb(0xffe33d00);
+
+/** The NEED ACTION tab: the waiting counts of every system and kind, leading to the kinds' lists. */
+export function ActionPage() {
+  const { model } = useHomeShell();
+  const { dashboard, expenseDashboard, memoDashboard } = useHomeSnapshot();
+  let body;
+  if (dashboard.status === 'waiting') {
+    body = <LoadingView />;
+  } else if (dashboard.status === 'none') {
+    body = <Box sx={{ flex: 1 }} />;
+  } else {
+    body = (
+      <PullToRefresh onRefresh={model.onReload}>
+        <StickyHeaderGrid dashboard={dashboard.dashboard} expenseDashboard={expenseDashboard} memoDashboard={memoDashboard} onReload={model.onReload} />
+      </PullToRefresh>
+    );
+  }
+  return <TabPage title="Sanctra">{body}</TabPage>;
+}
+
+interface StickyHeaderGridProps {
+  readonly dashboard: Dashboard;
+  readonly expenseDashboard: ExpenseDashboard | undefined;
+  readonly memoDashboard: MemoDashboard | undefined;
+  readonly onReload: () => void;
+}
+
+/** The greeting, pinned, over one collapsible group per system. */
+export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, onReload }: StickyHeaderGridProps) {
+  const auth = useAuthModel();
+  const user = useAuthUser(auth);
+  const [collapsed, setCollapsed] = useState([true, true, true]);
+  const groups = worklistGroups(dashboard, expenseDashboard, memoDashboard);
+  const toggle = (index: number) => setCollapsed((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
+  return (
+    <Box>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF' }}>
+        <UserTitle name={user?.fullname ?? ''} suffix="" />
+      </Box>
+      {groups.map((group, i) => (
+        <Group key={group.name} group={group} collapsed={collapsed[i]} onToggle={() => toggle(i)} onReload={onReload} />
+      ))}
+    </Box>
+  );
+}
+
+function CountCircle({ value }: { value: number | undefined }) {
+  return (
+    <Box component="span" sx={{ minWidth: 28, height: 28, px: 0.75, borderRadius: 14, bgcolor: COUNT_RED, color: '#FFFFFF', fontWeight: 700, fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      {value ?? ''}
+    </Box>
+  );
+}
+
+function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; collapsed: boolean; onToggle: () => void; onReload: () => void }) {
+  const Arrow = collapsed ? ChevronDownIcon : ChevronUpIcon;
+  return (
+    <Box component="section" aria-label={group.name}>
+      <ButtonBase
+        aria-expanded={!collapsed}
+        aria-label={`${group.name}, ${group.value} waiting`}
+        onClick={() => group.value !== 0 && onToggle()}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, justifyContent: 'flex-start' }}
+      >
+        <Typography component="h2" sx={{ flex: 1, textAlign: 'left', fontWeight: 700, fontSize: 18, color: colors.text }}>
+          {group.name}
+        </Typography>
+        {collapsed && <CountCircle value={group.value} />}
+        <Arrow sx={{ color: 'grey.500' }} />
+      </ButtonBase>
+      <Collapse in={!collapsed} timeout={240} easing="ease-out">
+        {group.actions.filter(isShown).map((action) => (
+          <Row key={action.code} action={action} onReload={onReload} />
+        ))}
+      </Collapse>
+      <Box sx={{ height: 8 }} />
+      <MySeparator height={1} color="#DEDEDE" padding={18} />
+    </Box>
+  );
+}
+
+function Row({ action, onReload }: { action: Action; onReload: () => void }) {
+  const navigator = useNavigator();
+  const Screen = worklistScreens[action.code];
+  return (
+    <ButtonBase
+      aria-label={`${action.name}, ${action.value ?? 0} waiting`}
+      onClick={() => Screen && void navigator.push(<Screen onFinish={onReload} />)}
+      sx={{ width: 'calc(100% - 32px)', mx: 2, mb: 1, px: 2, py: 1.5, borderRadius: '6px', border: `1px solid ${colors.amber}`, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start' }}
+    >
+      <Box sx={{ flex: 1, textAlign: 'left' }}>
+        <Typography sx={{ fontWeight: 700, color: colors.text }}>{action.name}</Typography>
+        {action.description !== '' && <Typography sx={{ fontSize: 13, color: colors.label }}>{action.description}</Typography>}
+      </Box>
+      <CountCircle value={action.value} />
+      <ChevronRightIcon sx={{ color: 'grey.500' }} />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,41 @@
+import { apiBase } from '../common/settings';
+import { readArray, readObject } from '../model/json';
+import { NotificationCount, NotificationItem } from '../model/notification';
+import { pathId } from '../utils/urls';
+import type { AuthModel } from './AuthModel';
+import { guardedLoad } from './WorklistClient';
+
+/** A mark-read reply: true, false or null. */
+function readMarkReply(reply: unknown): boolean | null {
+  if (reply === null || typeof reply === 'boolean') return reply;
+  throw new Error(`The back office answered the mark with ${Array.isArray(reply) ? 'an array' : typeof reply}`);
+}
+
+/** The signed-in user's notifications and their read marks. */
+export class NotificationModel {
+  static get baseUrl(): string {
+    return `${apiBase()}/notifications`;
+  }
+
+  getNotificationList(auth: AuthModel): Promise<NotificationItem[]> {
+    return guardedLoad(auth, async () => {
+      const reply = await auth.networkUtil.get(NotificationModel.baseUrl, auth);
+      return readArray(reply, 'notifications').map((json) => NotificationItem.fromJson(json));
+    });
+  }
+
+  getNotificationBagdeCount(auth: AuthModel): Promise<NotificationCount> {
+    return guardedLoad(auth, async () => {
+      const reply = readObject(await auth.networkUtil.get(`${NotificationModel.baseUrl}/badgeCount`, auth), 'badge count');
+      return NotificationCount.fromJson(reply);
+    });
+  }
+
+  markRead(auth: AuthModel, id: number | undefined): Promise<boolean | null> {
+    return guardedLoad(auth, async () => readMarkReply(await auth.networkUtil.put(`${NotificationModel.baseUrl}/markRead/${pathId(id)}`, auth)));
+  }
+
+  markAllRead(auth: AuthModel): Promise<boolean | null> {
+    return guardedLoad(auth, async () => readMarkReply(await auth.networkUtil.put(`${NotificationModel.baseUrl}/markAllRead`, auth)));
+  }
+}

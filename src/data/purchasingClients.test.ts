@@ -1,0 +1,186 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, test } from 'vitest';
+import { apiBase } from '../common/settings';
+import type { JsonObject } from '../model/json';
+import type { PO } from '../model/po';
+import type { POUpdate } from '../model/poUpdate';
+import type { RFQ } from '../model/rfq';
+import { signedInAuth } from '../testing/auth';
+import { poEntryJson, poJson, poUpdateEntryJson, poUpdateJson, prEntryJson, rfqEntryJson, rfqJson, worklistReplies } from '../testing/factories';
+import { mobileUrl, server } from '../testing/server';
+import { errorText } from '../utils/errorText';
+import type { Module } from './action';
+import { modulePath } from './action';
+import type { AuthModel } from './AuthModel';
+import { poClient, POModel } from './POModel';
+import { poUpdateClient, POUpdateModel } from './POUpdateModel';
+import { prClient } from './PRModel';
+import { rfqClient, RFQModel } from './RFQModel';
+import type { WorklistClient } from './WorklistClient';
+
+interface Kind {
+  readonly name: string;
+  readonly client: Pick<WorklistClient<unknown, unknown>, 'fetchWorklist' | 'keptWorklist'>;
+  readonly module: Module;
+  readonly path: string;
+  readonly actionPath: string;
+  readonly url: () => string;
+  readonly list: (auth: AuthModel, search: string) => Promise<readonly unknown[]>;
+  readonly detail: (auth: AuthModel, id: number) => Promise<unknown>;
+  readonly entry: (overrides?: JsonObject) => JsonObject;
+  readonly document: (overrides?: JsonObject) => JsonObject;
+  /** The entry's amount, under its kind's own key. */
+  readonly amountKey: string;
+}
+
+const KINDS: readonly Kind[] = [
+  {
+    name: 'PO', module: 'PO', path: '/po', actionPath: '/po', amountKey: 'netAmount',
+    client: poClient, url: () => POModel.url, entry: poEntryJson, document: poJson,
+    list: (auth, search) => new POModel().getPOList(auth, search),
+    detail: (auth, id) => new POModel().getPODetail(auth, id),
+  },
+  {
+    // The worklist has a capital U; the action address does not.
+    name: 'POUpdate', module: 'POUpdate', path: '/poUpdate', actionPath: '/poupdate', amountKey: 'netAmount',
+    client: poUpdateClient, url: () => POUpdateModel.url, entry: poUpdateEntryJson, document: poUpdateJson,
+    list: (auth, search) => new POUpdateModel().getPOUpdateList(auth, search),
+    detail: (auth, id) => new POUpdateModel().getPOUpdateDetail(auth, id),
+  },
+  {
+    name: 'RFQ', module: 'RFQ', path: '/rfq', actionPath: '/rfq', amountKey: 'totalAmount',
+    client: rfqClient, url: () => RFQModel.url, entry: rfqEntryJson, document: rfqJson,
+    list: (auth, search) => new RFQModel().getRFQList(auth, search),
+    detail: (auth, id) => new RFQModel().getRFQDetail(auth, id),
+  },
+];
+
+function requests() {
+  const urls: string[] = [];
+  server.events.on('request:start', ({ request }) => urls.push(request.url));
+  return urls;
+}
+
+const outcome = (call: Promise<unknown>): Promise<string> =>
+  call.then(
+    () => 'read',
+    (error: unknown) => errorText(error),
+  );
+
+function detailReply(kind: Kind, body: unknown) {
+  server.use(http.get(mobileUrl(`${kind.path}/9`), () => HttpResponse.json(body as object)));
+}
+
+describe.each(KINDS)('$name client', (kind) => {
+  test('asks its own addresses: the worklist, one document, and the lower-case action address', async () => {
+    const { auth } = await signedInAuth();
+    const urls = requests();
+    const [first] = (await kind.list(auth, '')) as { id: number }[];
+    await kind.detail(auth, first.id);
+    expect(kind.url()).toBe(`${apiBase()}${kind.path}`);
+    expect(urls).toEqual([mobileUrl(kind.path), mobileUrl(`${kind.path}/${first.id}`)]);
+    expect(`/${modulePath(kind.module)}`).toBe(kind.actionPath);
+  });
+
+  test.each([0, -1, 2.5, 2 ** 53])('the id %s fails before anything is sent', async (id) => {
+    const { auth } = await signedInAuth();
+    const urls = requests();
+    expect(await outcome(kind.detail(auth, id))).toMatch(/^Error: Invalid document id/);
+    expect(urls).toEqual([]);
+  });
+
+  test.each<[string, (entry: Kind['entry'], amountKey: string) => unknown, RegExp]>([
+    ['an object where the list belongs', () => ({ items: [] }), /worklist: expected a JSON array, got an object/],
+    ['null in the list', () => [null], /expected a JSON object, got null/],
+    ['an entry without actions', (entry) => [entry({ actions: undefined })], /"actions" is required/],
+    ['actions null', (entry) => [entry({ actions: null })], /"actions" is required/],
+    ['an action that is no text', (entry) => [entry({ actions: ['Approve', 1] })], /"actions\[1\]" must be a text/],
+    ['an amount written as text', (entry, key) => [entry({ [key]: '2500' })], /must be a number, got a string/],
+    ['an id with a fraction', (entry) => [entry({ id: 1.5 })], /"id" must be a whole number/],
+  ])('a worklist with %s fails as a whole and keeps the list kept before', async (_, body, text) => {
+    const { auth } = await signedInAuth();
+    const before = await kind.client.fetchWorklist(auth);
+    server.use(worklistReplies(kind.path, () => HttpResponse.json(body(kind.entry, kind.amountKey) as object)));
+    expect(await outcome(kind.list(auth, ''))).toMatch(text);
+    expect(kind.client.keptWorklist(auth)).toBe(before);
+  });
+
+  test('an amount written 2500 reads as 2500.0 would', async () => {
+    const { auth } = await signedInAuth();
+    server.use(worklistReplies(kind.path, [kind.entry({ [kind.amountKey]: 2500 })]));
+    const [entry] = (await kind.list(auth, '')) as Record<string, unknown>[];
+    expect(entry[kind.amountKey]).toBe(2500);
+  });
+
+  test.each<[string, JsonObject | unknown[], RegExp | 'read']>([
+    ['an array where the document belongs', [], /expected a JSON object, got an array/],
+    ['attachments that are no list', { attachments: {} }, /"attachments" must be a list/],
+    ['a comment that is no object', { comments: ['fine'] }, /"comments\[0\]" must be an object/],
+    ['a route step of the wrong kind', { goaView: [{ step: '1' }] }, /"step" must be a whole number/],
+    ['no comments, attachments or route', { comments: undefined, attachments: null, goaView: undefined }, 'read'],
+  ])('a document with %s', async (_, change, expected) => {
+    const { auth } = await signedInAuth();
+    detailReply(kind, Array.isArray(change) ? change : kind.document(change));
+    const result = await outcome(kind.detail(auth, 9));
+    if (expected === 'read') expect(result).toBe('read');
+    else expect(result).toMatch(expected);
+  });
+
+  test('a search of the kept list asks nothing and finds only its own kind', async () => {
+    const { auth } = await signedInAuth();
+    server.use(worklistReplies('/pr', [prEntryJson({ documentNumber: 'SHARED-1' })]));
+    server.use(worklistReplies(kind.path, [kind.entry({ id: 1, documentNumber: 'SHARED-2' }), kind.entry({ id: 2, documentNumber: 'OTHER' })]));
+    await prClient.fetchWorklist(auth);
+    await kind.list(auth, '');
+    const urls = requests();
+    expect(((await kind.list(auth, 'shared')) as { id: number }[]).map((entry) => entry.id)).toEqual([1]);
+    expect(urls).toEqual([]);
+    expect(prClient.keptWorklist(auth)).toHaveLength(1);
+  });
+});
+
+// Where the kinds' documents differ from one another: defaults, optional lists and amounts.
+describe('reading each kind’s document', () => {
+  const [po, poUpdate, rfq] = ['PO', 'POUpdate', 'RFQ'];
+  test.each<[string, string, JsonObject, RegExp | ((record: never) => unknown), unknown?]>([
+    [po, 'no actions gives none', { actions: undefined }, (r: PO) => r.actions, []],
+    [po, 'actions null gives none', { actions: null }, (r: PO) => r.actions, []],
+    [po, 'actions of the wrong kind still fail', { actions: 'Approve' }, /"actions" must be a list of texts/],
+    [po, 'no submission date gives ""', { createdDate: undefined }, (r: PO) => r.createdDate, ''],
+    [po, 'a submission date that is a number fails', { createdDate: 12 }, /"createdDate" must be a text/],
+    [po, 'a down payment written 0 reads as 0', { downPaymentAmount: 0 }, (r: PO) => r.downPaymentAmount, 0],
+    [po, 'a rate written 7 reads as 7', { vatRate: 7 }, (r: PO) => r.vatRate, 7],
+    [po, 'a rate written as text fails', { vatRate: '7' }, /"vatRate" must be a number/],
+    [po, 'a line numbered with a number fails', { items: [{ lineNo: 10 }] }, /"lineNo" must be a text/],
+    [poUpdate, 'no actions leaves them absent', { actions: undefined }, (r: POUpdate) => r.actions, undefined],
+    [poUpdate, 'no associates fails', { associate: undefined }, /"associate" is required/],
+    [poUpdate, 'associates null fail', { associate: null }, /"associate" is required/],
+    [poUpdate, 'an associate that is no text fails', { associate: [7] }, /"associate\[0\]" must be a text/],
+    [poUpdate, 'no request types leaves them absent', { requestTypes: undefined }, (r: POUpdate) => r.requestTypes, undefined],
+    [poUpdate, 'no request types listed gives none', { requestTypes: [] }, (r: POUpdate) => r.requestTypes, []],
+    [poUpdate, 'a cancel flag written 1 fails', { requestTypes: [{ cancelPR: 1 }] }, /"cancelPR" must be true or false/],
+    [poUpdate, 'an order id with a fraction fails', { purchaseOrderId: 5101.5 }, /"purchaseOrderId" must be a whole number/],
+    [rfq, 'no vendors leaves them absent', { vendors: undefined }, (r: RFQ) => r.vendors, undefined],
+    [rfq, 'no vendors listed gives none', { vendors: [] }, (r: RFQ) => r.vendors, []],
+    [rfq, 'a saving rate written 12 reads as 12', { costSavingRate: 12 }, (r: RFQ) => r.costSavingRate, 12],
+    [rfq, 'a saving rate of 12.5 reads', { costSavingRate: 12.5 }, (r: RFQ) => r.costSavingRate, 12.5],
+    [rfq, 'no actions fails', { actions: undefined }, /"actions" is required/],
+    [rfq, 'a vendor whose items are no list fails', { vendors: [{ items: 'chairs' }] }, /"items" must be a list/],
+    [rfq, 'a special flag written "true" fails', { isSpecial: 'true' }, /"isSpecial" must be true or false/],
+  ])('%s: %s', async (name, _, change, check, expected) => {
+    const kind = KINDS.find((candidate) => candidate.name === name)!;
+    const { auth } = await signedInAuth();
+    detailReply(kind, kind.document(change));
+    const read = kind.detail(auth, 9);
+    if (check instanceof RegExp) expect(await outcome(read)).toMatch(check);
+    else expect(check((await read) as never)).toEqual(expected);
+  });
+});
+
+test('signing out empties every kind’s kept list', async () => {
+  const { auth } = await signedInAuth();
+  for (const kind of KINDS) await kind.list(auth, '');
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth)?.length)).toEqual([6, 6, 6]);
+  await auth.logout();
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth))).toEqual([undefined, undefined, undefined]);
+});

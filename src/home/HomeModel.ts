@@ -1,0 +1,238 @@
+import type { AuthModel } from '../data/AuthModel';
+import { DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from '../data/DashboardModel';
+import { NotificationModel } from '../data/NotificationModel';
+import { Dashboard } from '../model/dashboard';
+import type { ExpenseDashboard, MemoDashboard } from '../model/dashboard';
+import type { NotificationItem } from '../model/notification';
+import type { LauncherBadge } from '../platform/badge';
+import type { LifecycleState } from '../platform/lifecycle';
+import { errorText } from '../utils/errorText';
+import { log } from '../utils/log';
+import type { DocumentLink } from './documentLinks';
+import { parseLaunchUrl } from './documentLinks';
+
+export type BadgeSupport = 'Unknown' | 'Supported' | 'Not supported' | 'Failed to get badge support.';
+
+export type DashboardState = { readonly status: 'waiting' } | { readonly status: 'none' } | { readonly status: 'ready'; readonly dashboard: Dashboard };
+
+export type NotificationState =
+  | { readonly status: 'waiting' }
+  | { readonly status: 'error' }
+  | { readonly status: 'ready'; readonly items: readonly NotificationItem[] };
+
+export interface HomeSnapshot {
+  readonly dashboard: DashboardState;
+  readonly expenseDashboard: ExpenseDashboard | undefined;
+  readonly memoDashboard: MemoDashboard | undefined;
+  readonly notifications: NotificationState;
+  /** Documents waiting in all three systems. */
+  readonly needActionCount: number;
+  /** Unread notifications; the launcher badge shows it too. */
+  readonly notiBadgeCount: number;
+  readonly badgeSupport: BadgeSupport;
+  readonly launchUrl: string;
+  /** The latest snack bar message. */
+  readonly snack: { readonly id: number; readonly text: string } | undefined;
+}
+
+export interface HomeServices {
+  readonly auth: AuthModel;
+  readonly badge: LauncherBadge;
+  /** Opens what an opened push names. */
+  readonly openDocument: (link: DocumentLink) => void;
+  readonly dashboards?: { procurement: DashboardModel; expense: ExpenseDashboardModel; memo: MemoDashboardModel };
+  readonly notifications?: NotificationModel;
+}
+
+interface Totals {
+  readonly procurement: number;
+  readonly expense: number;
+  readonly memo: number;
+}
+
+/**
+ * What the home screen knows: the three systems' dashboards and the badge counts, the notification
+ * list and the unread count. Loads overlap freely; each system's newest reply is the one that counts.
+ */
+export class HomeModel {
+  private snapshot: HomeSnapshot = {
+    dashboard: { status: 'waiting' },
+    expenseDashboard: undefined,
+    memoDashboard: undefined,
+    notifications: { status: 'waiting' },
+    needActionCount: 0,
+    notiBadgeCount: 0,
+    badgeSupport: 'Unknown',
+    launchUrl: '',
+    snack: undefined,
+  };
+  private totals: Totals = { procurement: 0, expense: 0, memo: 0 };
+  private dashboardRound = 0;
+  private notificationRound = 0;
+  private countRound = 0;
+  private snackId = 0;
+  private active = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly dashboards: NonNullable<HomeServices['dashboards']>;
+  private readonly notificationClient: NotificationModel;
+
+  constructor(private readonly services: HomeServices) {
+    this.dashboards = services.dashboards ?? { procurement: new DashboardModel(), expense: new ExpenseDashboardModel(), memo: new MemoDashboardModel() };
+    this.notificationClient = services.notifications ?? new NotificationModel();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): HomeSnapshot => this.snapshot;
+
+  /** The first show: the badge support, then the dashboards, the notifications and the unread count. */
+  start(): void {
+    this.active = true;
+    void this.initPlatformState();
+    void this.getData();
+    void this.getDataNoti();
+    void this.getNotiBadgeCount();
+  }
+
+  /** The home screen is gone: nothing it started may change anything any more. */
+  stop(): void {
+    this.active = false;
+  }
+
+  /** Loads the three dashboards; the badge is the procurement total plus the others as they arrive. */
+  readonly getData = (): Promise<void> => this.loadDashboards(true);
+
+  /** The worklist's reload: the same loads, but a missing procurement dashboard keeps the count. */
+  readonly onReload = (): Promise<void> => this.loadDashboards(false);
+
+  /** The notification tab's reload: the list and the unread count. */
+  readonly onReloadNotifications = (): void => {
+    void this.getDataNoti();
+    void this.getNotiBadgeCount();
+  };
+
+  readonly getDataNoti = async (): Promise<void> => {
+    if (!this.active) return;
+    const round = ++this.notificationRound;
+    const next = await this.notificationClient.getNotificationList(this.services.auth).then(
+      (items): NotificationState => ({ status: 'ready', items }),
+      (): NotificationState => ({ status: 'error' }),
+    );
+    if (round === this.notificationRound) this.update({ notifications: next });
+  };
+
+  readonly getNotiBadgeCount = async (): Promise<void> => {
+    if (!this.active || !this.services.auth.user) return;
+    const round = ++this.countRound;
+    try {
+      const count = await this.notificationClient.getNotificationBagdeCount(this.services.auth);
+      if (round !== this.countRound) return;
+      const notiBadgeCount = count.badgeCount ?? 0;
+      this.update({ notiBadgeCount });
+      if (this.snapshot.badgeSupport === 'Supported') await this.services.badge.setCount(notiBadgeCount);
+    } catch {
+      if (round === this.countRound) this.showSnack('Load notification fail');
+    }
+  };
+
+  readonly initPlatformState = async (): Promise<void> => {
+    let badgeSupport: BadgeSupport;
+    try {
+      badgeSupport = (await this.services.badge.isSupported()) ? 'Supported' : 'Not supported';
+    } catch {
+      badgeSupport = 'Failed to get badge support.';
+    }
+    if (this.active) this.update({ badgeSupport });
+  };
+
+  /** A push arrived while the app is in front. */
+  readonly handleReceivedPush = (): void => {
+    if (!this.active) return;
+    void this.getData();
+    void this.getDataNoti();
+    void this.getNotiBadgeCount();
+  };
+
+  /** The user opened a push: its document opens and the notifications reload. */
+  readonly handleOpenedPush = (launchUrl: string | undefined): void => {
+    if (!this.active) return;
+    this.update({ launchUrl: launchUrl ?? '' });
+    this.goToDetail();
+    void this.getDataNoti();
+    void this.getNotiBadgeCount();
+  };
+
+  readonly handleLifecycle = (state: LifecycleState): void => {
+    if (!this.active) return;
+    if (state === 'resumed') {
+      void this.getData();
+      void this.getNotiBadgeCount();
+      void this.getDataNoti();
+    } else {
+      void this.getNotiBadgeCount();
+    }
+  };
+
+  /** Opens the document that the last opened push names, on the next turn. */
+  goToDetail(): void {
+    const link = parseLaunchUrl(this.snapshot.launchUrl);
+    if (!link) return;
+    setTimeout(() => {
+      if (this.active) this.services.openDocument(link);
+    }, 0);
+  }
+
+  private async loadDashboards(atStart: boolean): Promise<void> {
+    if (!this.active) return;
+    const round = ++this.dashboardRound;
+    const dashboard = await this.dashboards.procurement.callApi(this.services.auth);
+    if (round !== this.dashboardRound || !this.active) return;
+    try {
+      if (!dashboard && !atStart) {
+        log('Load data fail: no procurement dashboard');
+        this.showSnack('Load data fail');
+        this.update({ dashboard: { status: 'ready', dashboard: Dashboard.empty() } });
+        return;
+      }
+      const shown = dashboard ?? Dashboard.empty();
+      // The other systems' totals join as their replies arrive.
+      this.totals = { procurement: shown.total ?? 0, expense: 0, memo: 0 };
+      this.update({ dashboard: { status: 'ready', dashboard: shown } });
+    } catch (error) {
+      log(errorText(error));
+      this.showSnack('Load Tolvane fail');
+      this.update({ dashboard: { status: 'none' } });
+      return;
+    }
+    void this.loadSide(round, atStart, 'expense');
+    void this.loadSide(round, atStart, 'memo');
+  }
+
+  private async loadSide(round: number, reportMissingTotal: boolean, system: 'expense' | 'memo'): Promise<void> {
+    const record = system === 'expense' ? await this.dashboards.expense.callApi(this.services.auth) : await this.dashboards.memo.callApi(this.services.auth);
+    if (round !== this.dashboardRound || !this.active) return;
+    this.update(system === 'expense' ? { expenseDashboard: record as ExpenseDashboard | undefined } : { memoDashboard: record as MemoDashboard | undefined });
+    if (!record) return;
+    if (record.total === undefined) {
+      if (!reportMissingTotal) return;
+      if (system === 'expense') log('The expense dashboard has no total');
+      this.showSnack(system === 'expense' ? 'Load Kestrum fail' : 'Load Memo fail');
+      return;
+    }
+    this.totals = { ...this.totals, [system]: record.total };
+    this.update({});
+  }
+
+  private showSnack(text: string): void {
+    this.update({ snack: { id: ++this.snackId, text } });
+  }
+
+  private update(change: Partial<HomeSnapshot>): void {
+    const { procurement, expense, memo } = this.totals;
+    this.snapshot = { ...this.snapshot, ...change, needActionCount: procurement + expense + memo };
+    for (const listener of [...this.listeners]) listener();
+  }
+}

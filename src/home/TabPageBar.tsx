@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { MenuIcon } from '../common/icons';
+import { PageBar } from '../Widget/PageBar';
+import { useHomeShell } from './homeShell';
+
+/** The title bar of a tab page: the drawer's menu button and the page's title. */
+export function TabPageBar({ title }: { title: string }) {
+  const { openDrawer } = useHomeShell();
+  return (
+    <PageBar
+      title={title}
+      leading={
+        <IconButton aria-label="Menu" edge="start" onClick={openDrawer}>
+          <MenuIcon />
+        </IconButton>
+      }
+    />
+  );
+}
+
+/** A tab page: its title bar over its content, on white. */
+export function TabPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <TabPageBar title={title} />
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,107 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { ChevronRightIcon } from '../common/icons';
+import { useNavigator } from '../common/navigation';
+import { argb, colors } from '../common/style';
+import { NotificationModel } from '../data/NotificationModel';
+import { openDocumentLink } from '../home/documentLinks';
+import type { DocumentLink } from '../home/documentLinks';
+import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
+import { TabPage } from '../home/TabPageBar';
+import type { NotificationItem } from '../model/notification';
+import { useAuthModel } from '../utils/auth';
+import { log } from '../utils/log';
+import { LoadingView } from '../Widget/LoadingView';
+import { TimeAgo } from '../utils/timeAgo';
+
+const KINDS: readonly DocumentLink['kind'][] = ['po', 'pr', 'gr', 'bl', 'dp', 'rfq', 'poupdate', 'contract', 'travel', 'memo'];
+
+/** A notification's title: its system and its kind. */
+export function notificationTitle(code: string | undefined): string {
+  const lower = (code ?? '').toLowerCase();
+  if (lower === 'memo') return 'Quillet - Memo';
+  if (lower === 'travel') return `Kestrum - ${lower.toUpperCase()}`;
+  return `Tolvane - ${lower.toUpperCase()}`;
+}
+
+const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
+
+/** The NOTIFICATION tab: the user's notifications; a tap marks one read and opens its document. */
+export function NotificationPage() {
+  const { model } = useHomeShell();
+  const { notifications } = useHomeSnapshot();
+  const auth = useAuthModel();
+
+  const handleClearAll = () => {
+    new NotificationModel().markAllRead(auth).then(
+      (reply) => {
+        log(`markReadAll ${String(reply)}`);
+        model.onReloadNotifications();
+      },
+      () => model.onReloadNotifications(),
+    );
+  };
+
+  let body = null;
+  if (notifications.status === 'waiting') {
+    body = <LoadingView />;
+  } else if (notifications.status === 'ready') {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: `4px solid ${colors.amber}` }}>
+        {notifications.items.length > 0 && (
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1.5 }}>
+            <Button variant="contained" disableElevation onClick={handleClearAll} sx={{ fontWeight: 700, bgcolor: argb(0xfffec45a), color: colors.text }}>
+              Clear all
+            </Button>
+          </Box>
+        )}
+        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 1 }}>
+          {notifications.items.map((item, i) => (
+            <NotiCard key={item.id ?? `at-${i}`} item={item} onReload={model.onReloadNotifications} />
+          ))}
+        </Box>
+      </Box>
+    );
+  }
+  return <TabPage title="Notification">{body}</TabPage>;
+}
+
+function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => void }) {
+  const auth = useAuthModel();
+  const navigator = useNavigator();
+
+  const handleTap = () => {
+    const kind = KINDS.find((candidate) => candidate === (item.processCode ?? '').toLowerCase());
+    if (!kind) return;
+    new NotificationModel().markRead(auth, item.id).then(
+      (reply) => {
+        log(`markRead ${String(reply)} shouldReload`);
+        onReload();
+        // A notification without a usable document id opens nothing but its memo form.
+        if (kind === 'memo' || (item.docID !== undefined && item.docID > 0)) {
+          void openDocumentLink(navigator, { kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
+        }
+      },
+      () => onReload(),
+    );
+  };
+
+  return (
+    <Box component="li" sx={{ mb: 1 }}>
+      <ButtonBase onClick={handleTap} sx={{ width: '100%', display: 'flex', gap: 1, p: 1.5, borderRadius: '6px', border: `1px solid ${colors.amber}`, textAlign: 'left', alignItems: 'stretch' }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ ...ellipsis, fontWeight: 700, color: colors.text }}>{notificationTitle(item.processCode)}</Typography>
+          <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{`Doc No. ${item.docNumber ?? ''}`}</Typography>
+          <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{item.message ?? ''}</Typography>
+          <Typography sx={{ ...ellipsis, fontSize: 14, fontWeight: 700, color: argb(0xffff9800) }}>{item.messageAction ?? ''}</Typography>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between', flexShrink: 0 }}>
+          <Typography sx={{ fontSize: 12, color: colors.label }}>{TimeAgo.timeAgoSinceDate(item.actionDate)}</Typography>
+          <ChevronRightIcon sx={{ color: 'grey.500' }} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
