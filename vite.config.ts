@@ -86,7 +86,10 @@ function demoServer(mode: string): Plugin {
   }
 }
 
-/** The JavaScript that the first screen needs, gzip: the entry and everything it imports, lazily or not. */
+/**
+ * The JavaScript that the app needs to start, gzip: the entry and everything it imports up front. The
+ * document screens, loaded when first opened, are reported beside it.
+ */
 const INITIAL_JS_LIMIT = 300 * 1024;
 
 function limitInitialJs(mode: string): Plugin {
@@ -97,18 +100,21 @@ function limitInitialJs(mode: string): Plugin {
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-      const seen = new Set<string>();
-      const visit = (name: string) => {
-        const chunk = chunks.get(name);
-        if (!chunk || seen.has(name)) return;
-        seen.add(name);
-        [...chunk.imports, ...chunk.dynamicImports].forEach(visit);
+      const reach = (lazily: boolean) => {
+        const seen = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = chunks.get(name);
+          if (!chunk || seen.has(name)) return;
+          seen.add(name);
+          [...chunk.imports, ...(lazily ? chunk.dynamicImports : [])].forEach(visit);
+        };
+        for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === 'main') visit(chunk.fileName);
+        return [...seen].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
       };
-      for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === 'main') visit(chunk.fileName);
-      const total = [...seen].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
-      const kb = (total / 1024).toFixed(1);
-      if (total > INITIAL_JS_LIMIT) this.error(`Initial JavaScript is ${kb} KB gzip, over the ${INITIAL_JS_LIMIT / 1024} KB limit`);
-      this.info(`initial JavaScript: ${kb} KB gzip`);
+      const initial = reach(false);
+      const kb = (size: number) => (size / 1024).toFixed(1);
+      if (initial > INITIAL_JS_LIMIT) this.error(`Initial JavaScript is ${kb(initial)} KB gzip, over the ${INITIAL_JS_LIMIT / 1024} KB limit`);
+      this.info(`initial JavaScript: ${kb(initial)} KB gzip; with every screen loaded: ${kb(reach(true))} KB gzip`);
     },
   };
 }

@@ -6,6 +6,7 @@ import { AuthModel } from './data/AuthModel';
 import { registerDocumentKinds } from './home/documentKinds';
 import { MyApp } from './MyApp';
 import type { Platform } from './platform/platform';
+import { realPlatform } from './platform/realPlatform';
 import { startApp } from './start';
 import { NetworkUtil } from './utils/NetworkUtil';
 
@@ -15,7 +16,6 @@ async function createPlatform(): Promise<Platform> {
     const { startDemoPlatform } = await import('./demo/demoPlatform');
     return startDemoPlatform();
   }
-  const { realPlatform } = await import('./platform/realPlatform');
   return realPlatform();
 }
 

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
+import { LoadingView } from '../Widget/LoadingView';
 
 interface PageEntry {
   readonly key: number;
@@ -113,7 +114,7 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
             aria-hidden={i < pages.length - 1 || undefined}
             sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
           >
-            {page.element}
+            <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
           </Box>
         </PageContext.Provider>
       ))}

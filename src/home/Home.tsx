@@ -13,6 +13,7 @@ import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';
 import { usePlatform } from '../utils/platformContext';
+import { preloadDocumentScreens } from './documentKinds';
 import { openDocumentLink } from './documentLinks';
 import { HomeModel } from './HomeModel';
 import { HomeShellContext, useHomeSnapshot } from './homeShell';
@@ -42,6 +43,7 @@ export function Home({ auth }: HomeProps) {
 
   useEffect(() => {
     model.start();
+    preloadDocumentScreens();
     // Each new Home takes the handlers over; the stopped model of an earlier Home ignores them.
     platform.push.setReceivedHandler(model.handleReceivedPush);
     platform.push.setOpenedHandler(model.handleOpenedPush);
