@@ -83,3 +83,14 @@ test('the push set-up makes its three calls in order, with the app id', async ()
   await act(async () => {});
   expect(push.calls).toEqual(['setLogLevel 6 0', 'initialize app-id', 'setInFocusDisplayType 2']);
 });
+
+test('a page that fails shows a way back to the screen beneath', async () => {
+  function Broken(): never {
+    throw new Error('broken view');
+  }
+  const context = await signedInAuth();
+  const { user, navigator } = renderApp(context, <Broken />);
+  expect(await screen.findByText('Something went wrong on this screen.')).toBeVisible();
+  await user.click(screen.getByRole('button', { name: 'Back' }));
+  expect(navigator.getPages()).toHaveLength(0);
+});

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
 import { LoadingView } from '../Widget/LoadingView';
+import { ErrorBoundary } from './ErrorBoundary';
 
 interface PageEntry {
   readonly key: number;
@@ -114,7 +115,10 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
             aria-hidden={i < pages.length - 1 || undefined}
             sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
           >
-            <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
+            {/* A page that fails offers the way back to the one beneath. */}
+            <ErrorBoundary onBack={() => navigator.close(page.key)}>
+              <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
+            </ErrorBoundary>
           </Box>
         </PageContext.Provider>
       ))}
