@@ -19,10 +19,6 @@ export function registerDetailScreen(kind: DetailKind, screen: ComponentType<Det
   screens.set(kind, screen);
 }
 
-export function hasDetailScreen(kind: DetailKind): boolean {
-  return screens.has(kind);
-}
-
 /** Pushes the detail screen of `kind`; resolves when it closes, at once for a kind without one. */
 export async function openDetailScreen(navigator: Navigator, kind: DetailKind, id: number, code: string): Promise<void> {
   const Screen = screens.get(kind);

@@ -32,7 +32,6 @@ export const MenuIcon = lineIcon('MenuIcon', { d: 'M4 7h16M4 12h16M4 17h16' });
 export const BackIcon = lineIcon('BackIcon', { d: 'M19.5 12h-15M10.5 6l-6 6 6 6' });
 export const ChevronDownIcon = lineIcon('ChevronDownIcon', { d: 'M6 9.5l6 6 6-6' });
 export const ChevronUpIcon = lineIcon('ChevronUpIcon', { d: 'M6 14.5l6-6 6 6' });
-export const LogoutIcon = lineIcon('LogoutIcon', { d: 'M10 4.5H5.5v15H10M14 8l4 4-4 4M18 12H9' });
 
 const SHEET = 'M6.5 3h8l4 4v14h-12zM14.5 3v4h4';
 /** A sheet with a picture on it. */

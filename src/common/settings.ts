@@ -21,8 +21,6 @@ export const settings: Settings = {
   memoFormUrl: env.SANCTRA_MEMO_FORM_URL ?? '',
 };
 
-export const isDemo = import.meta.env.MODE === 'demo';
-
 /** The mobile base under which every endpoint but the token check lies. */
 export const apiBase = (): string => `${settings.apiServer}/Tolvane/buyer/v1/mobile`;
 

@@ -1,7 +1,6 @@
 import type { LauncherBadge } from '../badge';
 import type { HttpClient, HttpRequest, HttpResponse } from '../http';
 import type { AppLifecycle, LifecycleState } from '../lifecycle';
-import type { Platform } from '../platform';
 import type { PreferenceStore } from '../preferences';
 import type { PushClient } from '../push';
 import type { SignInClient, TokenAnswer } from '../signIn';
@@ -124,20 +123,4 @@ export class FakeLifecycle implements AppLifecycle {
   get listenerCount() {
     return this.listeners.size;
   }
-}
-
-/** A whole platform of fakes. */
-export function fakePlatform(overrides: Partial<Platform> & { signIn?: SignInClient } = {}): Platform & {
-  signIn: SignInClient;
-} {
-  const signIn = overrides.signIn ?? new FakeSignInClient();
-  return {
-    http: overrides.http ?? new FakeHttpClient(),
-    push: overrides.push ?? new FakePushClient(),
-    preferences: overrides.preferences ?? new MemoryPreferenceStore(),
-    createSignInClient: overrides.createSignInClient ?? (async () => signIn),
-    badge: overrides.badge ?? new FakeBadge(),
-    lifecycle: overrides.lifecycle ?? new FakeLifecycle(),
-    signIn,
-  };
 }
