@@ -62,6 +62,11 @@ test('a picture attachment opens in the app, other files in a new tab', async ({
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await page.goBack();
   const pdf = cards(page).filter({ hasText: '.pdf' }).first();
-  const [tab] = await Promise.all([context.waitForEvent('page'), pdf.getByText(/\.pdf$/).first().click()]);
-  await expect.poll(() => tab.url()).toContain('/demo-files/');
+  // The new tab's own request: a headless Chromium without a PDF viewer may never settle on the address.
+  const opened = context.waitForEvent('request', (request) => request.isNavigationRequest() && /\.pdf$/.test(request.url()));
+  await pdf.getByText(/\.pdf$/).first().click();
+  expect(new URL((await opened).url()).pathname).toMatch(/^\/demo-files\/.+\.pdf$/);
+  // The app itself stays where it was.
+  await expect(cards(page).first()).toBeVisible();
+  expect(page.url()).not.toContain('.pdf');
 });

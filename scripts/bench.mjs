@@ -3,11 +3,11 @@
 // character to the filtered list on screen. Run with `npm run bench`.
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 
 const PORT = 4319;
 const SIZE = 5000;
 const OUT = 'node_modules/.cache/bench-dist';
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const ROW = /^PR, \d+ waiting$/;
 
 async function main() {
@@ -16,7 +16,7 @@ async function main() {
   const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', OUT, '--port', String(PORT), '--strictPort'], { stdio: 'ignore', detached: true });
   try {
     await waitForServer(`http://localhost:${PORT}/`);
-    const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://localhost:${PORT}/?demo-worklist-size=${SIZE}`);
     await page.getByRole('button', { name: 'Login' }).click();
