@@ -6,6 +6,7 @@ import { FakePushClient } from './platform/fakes/fakes';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { demoDb, server } from './testing/server';
+import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
 test('the sign-in screen until someone signs in, then home, then the sign-in screen again', async () => {
@@ -42,22 +43,26 @@ test('a refused validation keeps the sign-in screen and says why', async () => {
   expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
 });
 
-test.each([
-  ['Exception: Unauthorized', 'Unauthorized', true],
-  ['Exception: Forbidden', 'Forbidden', false],
-  ['Exception: unauthorized', 'unauthorized', false],
-  ['Exception: Unauthorized.', 'Unauthorized.', false],
-  ['Exception: Exception: {"message":"Exception: failed"}', '{"message":" failed"}', false],
-])('the error view of "%s" shows "%s"', async (message, shown, offersLogin) => {
+const refused = (status: number, reason: string) => new ApiError(status, reason, reason);
+
+test.each<[string, unknown, string, boolean]>([
+  ['a refused token', refused(401, 'Unauthorized'), 'Unauthorized', true],
+  ['a refused token with a reason of its own', refused(401, 'Token expired'), 'Token expired', true],
+  ['a refused request', refused(403, 'Forbidden'), 'Forbidden', false],
+  ['a 403 that calls itself Unauthorized', refused(403, 'Unauthorized'), 'Unauthorized', false],
+  ['a text', 'Exception: unauthorized', 'unauthorized', false],
+  ['a text that reads like a refused token', 'Exception: Unauthorized', 'Unauthorized', false],
+  ['a text of several prefixes', 'Exception: Exception: {"message":"Exception: failed"}', '{"message":" failed"}', false],
+])('the error view of %s shows its text, and a new sign-in only for a 401', async (_, error, shown, offersLogin) => {
   const context = await signedInAuth();
-  renderApp(context, <APIErrorWidget auth={context.auth} message={message} />);
+  renderApp(context, <APIErrorWidget auth={context.auth} error={error} />);
   expect(await screen.findByText(shown)).toBeVisible();
   expect(screen.queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offersLogin);
 });
 
 test('"Please Login Again" closes every page and brings the sign-in screen back', async () => {
   const context = await signedInAuth();
-  const { user, navigator } = renderApp(context, <APIErrorWidget auth={context.auth} message="Exception: Unauthorized" />);
+  const { user, navigator } = renderApp(context, <APIErrorWidget auth={context.auth} error={refused(401, 'Unauthorized')} />);
   await user.click(await screen.findByRole('button', { name: 'Please Login Again' }));
   expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
   expect(navigator.getPages()).toHaveLength(0);

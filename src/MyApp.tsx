@@ -1,4 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
+import { useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
@@ -6,11 +7,14 @@ import { NavigationHost } from './common/navigation';
 import { theme } from './common/theme';
 import { ToastHost } from './common/toaster';
 import type { AuthModel } from './data/AuthModel';
+import { openDocumentLink } from './home/documentLinks';
 import { Home } from './home/Home';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
 import { PlatformProvider } from './utils/platformContext';
+import type { DocumentLink } from './Widget/documentOpener';
+import { DocumentOpenerProvider } from './Widget/documentOpener';
 
 /** Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise. */
 function HomeContent({ auth }: { auth: AuthModel }) {
@@ -23,18 +27,21 @@ function HomeContent({ auth }: { auth: AuthModel }) {
 
 /** The app root. */
 export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
+  const [openDocument] = useState(() => (link: DocumentLink) => openDocumentLink(navigator, link));
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <PlatformProvider platform={platform}>
-      <AuthProvider auth={auth}>
-        <ErrorBoundary onBack={() => navigator.popToRoot()}>
-          <NavigationHost navigator={navigator}>
-            <HomeContent auth={auth} />
-          </NavigationHost>
-        </ErrorBoundary>
-        <ToastHost />
-      </AuthProvider>
+        <AuthProvider auth={auth}>
+          <DocumentOpenerProvider value={openDocument}>
+            <ErrorBoundary onBack={() => navigator.popToRoot()}>
+              <NavigationHost navigator={navigator}>
+                <HomeContent auth={auth} />
+              </NavigationHost>
+            </ErrorBoundary>
+          </DocumentOpenerProvider>
+          <ToastHost />
+        </AuthProvider>
       </PlatformProvider>
     </ThemeProvider>
   );

@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { Navigator } from './common/navigation';
 import { settings } from './common/settings';
 import { AuthModel } from './data/AuthModel';
-import { registerDocumentKinds } from './home/documentKinds';
 import { MyApp } from './MyApp';
 import type { Platform } from './platform/platform';
 import { realPlatform } from './platform/realPlatform';
@@ -23,7 +22,6 @@ async function main(): Promise<void> {
   const platform = await createPlatform();
   const auth = new AuthModel(NetworkUtil.shared(), platform);
   const navigator = new Navigator(window.history);
-  registerDocumentKinds();
   // Here rather than in a mount effect: the start sequence runs once per page load, StrictMode or not.
   startApp(auth, platform.push, settings.pushAppId);
   createRoot(document.getElementById('root')!).render(

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/style';
 import type { AuthModel } from '../data/AuthModel';
+import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';
 
 const messageSx = { color: colors.errorText, fontSize: 30, fontWeight: 700, textAlign: 'center' } as const;
@@ -25,17 +26,17 @@ export function CentredMessage({ text, children }: { text: string; children?: Re
   );
 }
 
-/** The error view of list and detail screens; offers a new sign-in when the token was refused. */
-export function APIErrorWidget({ auth, message }: { auth: AuthModel; message: string }) {
+/** The error view of list and detail screens; offers a new sign-in when the back office refused the token. */
+export function APIErrorWidget({ auth, error }: { auth: AuthModel; error: unknown }) {
   const navigator = useNavigator();
-  const text = shownErrorText(message);
+  const text = shownErrorText(errorText(error));
   const handleLoginAgain = () => {
     auth.logout().catch((error: unknown) => log(`logout failed: ${String(error)}`));
     navigator.popToRoot();
   };
   return (
     <CentredMessage text={text}>
-      {text === 'Unauthorized' && (
+      {isUnauthorized(error) && (
         <Button onClick={handleLoginAgain} sx={{ mt: '10px', color: colors.white, bgcolor: colors.redFill, px: 2, '&:hover': { bgcolor: colors.redFill } }}>
           Please Login Again
         </Button>

@@ -1,43 +1,29 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
+import type { KindName } from '../common/documentKinds';
+import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
 import { colors } from '../common/style';
-import type { Module } from '../data/action';
-import type { AuthModel } from '../data/AuthModel';
-import type { WorklistClient } from '../data/WorklistClient';
-import { SignedOutError } from '../data/WorklistClient';
 import { useAuthModel } from '../utils/auth';
-import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
+import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useLatest';
 import { ActionFooter } from './actionFooter';
-import { APIErrorWidget } from './APIErrorWidget';
-import type { DetailScreenProps } from './detailScreens';
-import { LoadingView } from './LoadingView';
+import type { DocumentKind, FooterSource, WorklistEntry } from './documentKind';
+import type { DetailScreenProps } from './documentOpener';
+import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 import { PullToRefresh } from './PullToRefresh';
 
-/** What a detail screen needs of its document kind. */
-export interface DetailKindSpec<TRecord> {
-  readonly module: Module;
-  readonly load: (auth: AuthModel, id: number, signal: AbortSignal) => Promise<TRecord>;
-  /** The footer's values, read from the fetched record. */
-  readonly footer: (record: TRecord) => {
-    readonly actions: readonly string[] | undefined;
-    readonly id: number | undefined;
-    readonly sn: string | undefined;
-    readonly isCommitteeStage?: boolean;
-  };
-  /** How many comments the record carries, for the log after a fetch. */
-  readonly commentCount: (record: TRecord) => number;
-  readonly Body: ComponentType<{ record: TRecord }>;
-}
+// The purchasing documents' screens log how many comments a fetched document carries.
+const LOGS_COMMENT_COUNT: ReadonlySet<KindName> = new Set(['pr', 'rfq', 'po', 'poupdate']);
 
-type DetailState<T> = { readonly status: 'loading' } | { readonly status: 'error'; readonly text: string } | { readonly status: 'done'; readonly record: T };
+const commentCount = (record: unknown): number => (record as { comments?: readonly unknown[] }).comments?.length ?? 0;
 
-export interface DetailFrameProps<TRecord> {
-  readonly spec: DetailKindSpec<TRecord>;
+export interface DetailFrameProps<TItem extends WorklistEntry, TDetail extends FooterSource> {
+  readonly kind: DocumentKind<TItem, TDetail>;
+  readonly DetailBody: ComponentType<{ record: TDetail }>;
   readonly id: number;
   /** The title: the document number the opener gave. */
   readonly code: string;
@@ -47,44 +33,22 @@ export interface DetailFrameProps<TRecord> {
  * A document's detail screen: fetches the document by id, shows it with the action footer, refreshes
  * when pulled, and closes itself once an action has completed and the document was fetched again.
  */
-export function DetailFrame<TRecord>({ spec, id, code }: DetailFrameProps<TRecord>) {
+export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterSource>({ kind, DetailBody, id, code }: DetailFrameProps<TItem, TDetail>) {
   const auth = useAuthModel();
   const page = useCurrentPage();
   const mounted = useMounted();
-  const [state, setState] = useState<DetailState<TRecord>>({ status: 'loading' });
-  const current = useRef<AbortController | undefined>(undefined);
   const closing = useRef(false);
+  const { state, reload } = useLoad((signal) => kind.client.getDetail(auth, id, signal), [id]);
+  const { module } = kindEntry(kind.name);
 
-  /** Fetches the document; the newest fetch wins and nothing lands once the screen has closed. */
-  const fetchRecord = useCallback(
-    (then?: (record: TRecord) => void): Promise<void> => {
-      current.current?.abort();
-      const controller = new AbortController();
-      current.current = controller;
-      return spec.load(auth, id, controller.signal).then(
-        (record) => {
-          if (controller.signal.aborted) return;
-          setState({ status: 'done', record });
-          then?.(record);
-        },
-        (error: unknown) => {
-          if (controller.signal.aborted || error instanceof SignedOutError) return;
-          setState({ status: 'error', text: errorText(error) });
-        },
-      );
-    },
-    [spec, auth, id],
-  );
-
-  useEffect(() => {
-    void fetchRecord();
-    return () => current.current?.abort();
-  }, [fetchRecord]);
-
-  const refresh = () => fetchRecord((record) => log(String(spec.commentCount(record))));
+  const logComments = (record: TDetail) => {
+    if (LOGS_COMMENT_COUNT.has(kind.name)) log(String(commentCount(record)));
+  };
+  const refresh = () => reload().then((outcome) => outcome.ok && logComments(outcome.data));
   const handleComplete = () => {
-    void fetchRecord((record) => {
-      log(String(spec.commentCount(record)));
+    void reload().then((outcome) => {
+      if (!outcome.ok) return;
+      logComments(outcome.data);
       // Closes this screen, once, and only while it is still open: never whatever is on top.
       if (closing.current || !mounted.current) return;
       closing.current = true;
@@ -92,65 +56,51 @@ export function DetailFrame<TRecord>({ spec, id, code }: DetailFrameProps<TRecor
     });
   };
 
-  const { Body } = spec;
-  const footer = state.status === 'done' ? spec.footer(state.record) : undefined;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title={code} background={colors.band} />
-      {state.status === 'loading' && <LoadingView />}
-      {state.status === 'error' && <APIErrorWidget auth={auth} message={state.text} />}
-      {state.status === 'done' && footer && (
-        <>
-          <PullToRefresh onRefresh={refresh}>
-            <Box sx={{ pb: 2 }}>
-              <Body record={state.record} />
-            </Box>
-          </PullToRefresh>
-          <Box sx={{ flexShrink: 0 }}>
-            <ActionFooter
-              actions={footer.actions ?? []}
-              id={footer.id}
-              sn={footer.sn}
-              module={spec.module}
-              url=""
-              showCard
-              isCommitteeStage={footer.isCommitteeStage ?? false}
-              onComplete={handleComplete}
-            />
-          </Box>
-        </>
-      )}
+      <LoadView state={state}>
+        {(record) => {
+          const footer = kind.footer(record);
+          return (
+            <>
+              <PullToRefresh onRefresh={refresh}>
+                <Box sx={{ pb: 2 }}>
+                  <DetailBody record={record} />
+                </Box>
+              </PullToRefresh>
+              {module && (
+                <Box sx={{ flexShrink: 0 }}>
+                  <ActionFooter
+                    actions={footer.actions ?? []}
+                    id={footer.id}
+                    sn={footer.sn}
+                    module={module}
+                    url=""
+                    showCard
+                    isCommitteeStage={footer.isCommitteeStage}
+                    onComplete={handleComplete}
+                  />
+                </Box>
+              )}
+            </>
+          );
+        }}
+      </LoadView>
     </Box>
   );
 }
 
-/** What the detail frame reads of a document that carries its own actions and comments. */
-export interface ActionableRecord {
-  readonly id: number | undefined;
-  readonly sn: string | undefined;
-  readonly actions?: readonly string[] | undefined;
-  readonly comments?: readonly unknown[] | undefined;
-}
-
-/**
- * The detail screen of a kind whose client fetches the document and whose record carries its own
- * footer values: `export const PODetailPage = documentDetailScreen('PO', poClient, POCard)`.
- */
-export function documentDetailScreen<TItem, TRecord extends ActionableRecord>(
-  module: Module,
-  client: WorklistClient<TItem, TRecord>,
-  Body: ComponentType<{ record: TRecord }>,
+/** The detail screen of a kind, as its folder exports it: `export const PODetailPage = documentDetailScreen(poKind)`. */
+export function documentDetailScreen<TItem extends WorklistEntry, TDetail extends FooterSource>(
+  kind: DocumentKind<TItem, TDetail>,
 ): ComponentType<DetailScreenProps> {
-  const spec: DetailKindSpec<TRecord> = {
-    module,
-    load: (auth, id, signal) => client.getDetail(auth, id, signal),
-    footer: (record) => ({ actions: record.actions, id: record.id, sn: record.sn }),
-    commentCount: (record) => record.comments?.length ?? 0,
-    Body,
-  };
+  const body = kind.DetailBody;
+  if (!body) throw new Error(`The kind ${kind.name} has no detail body to show`);
+  const DetailBody: ComponentType<{ record: TDetail }> = body;
   function DocumentDetailScreen({ id, code }: DetailScreenProps) {
-    return <DetailFrame spec={spec} id={id} code={code} />;
+    return <DetailFrame kind={kind} DetailBody={DetailBody} id={id} code={code} />;
   }
-  DocumentDetailScreen.displayName = `${module}DetailPage`;
+  DocumentDetailScreen.displayName = `${kind.name}DetailPage`;
   return DocumentDetailScreen;
 }

@@ -1,15 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
+import { kindEntry } from '../common/documentKinds';
 import { colors } from '../common/style';
 import { ActionFooter } from './actionFooter';
 import { CardHeader } from './cardHeaders';
 import { DateRow, LabelRow, Separator } from './detailRows';
-import type { ListKind, WorklistEntry } from './documentKind';
+import type { DocumentKind, WorklistEntry } from './documentKind';
 import { FileComponent } from './fileComponents';
 
-export interface DocumentCardProps<TItem extends WorklistEntry> {
-  readonly kind: ListKind<TItem>;
+export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
+  readonly kind: DocumentKind<TItem, TDetail>;
   readonly item: TItem;
   /** Opens the document; the whole card is its tap target. */
   readonly onOpen: (item: TItem) => void;
@@ -17,22 +18,23 @@ export interface DocumentCardProps<TItem extends WorklistEntry> {
   readonly onFinish: () => void;
 }
 
-/** One worklist entry: header, the common rows, the kind's own rows, attachments and action buttons. */
-export function DocumentCard<TItem extends WorklistEntry>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem>) {
+/** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
+export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
   const { CardRows } = kind;
+  const { module } = kindEntry(kind.name);
+  const footer = kind.footer(item);
   return (
     <Card
       elevation={2}
       onClick={() => onOpen(item)}
       sx={{ border: `2px solid ${colors.amber}`, borderRadius: '6px', cursor: 'pointer', overflow: 'hidden' }}
     >
-      <CardHeader title={item.title} priority={item.priority} status={item.statusName} code={item.documentNumber} dueDate={item.slaDueDate ?? ''} />
+      <CardHeader {...kind.header(item)} />
       <Separator />
       <LabelRow title="Requester" value={item.requesterName} />
-      <DateRow title="Submitted" date={item.createdDate} />
-      <LabelRow title="Project" value={item.project} />
+      <DateRow title="Submitted" date={kind.submittedDate(item)} />
       <CardRows item={item} />
-      <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />
+      {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
       <Box sx={{ px: 2, pt: 4, pb: 3 }}>
         <ButtonBase
           onClick={(event) => {
@@ -44,15 +46,15 @@ export function DocumentCard<TItem extends WorklistEntry>({ kind, item, onOpen, 
           View more detail
         </ButtonBase>
       </Box>
-      {kind.module && (
+      {module && (
         <ActionFooter
-          actions={item.actions}
-          id={item.id}
-          sn={item.sn}
-          module={kind.module}
+          actions={footer.actions}
+          id={footer.id}
+          sn={footer.sn}
+          module={module}
           url=""
           showCard={false}
-          isCommitteeStage={false}
+          isCommitteeStage={footer.isCommitteeStage}
           onComplete={onFinish}
         />
       )}

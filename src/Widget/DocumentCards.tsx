@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { RefObject } from 'react';
 import { useRef } from 'react';
 import { DocumentCard } from './DocumentCard';
-import type { ListKind, WorklistEntry } from './documentKind';
+import type { DocumentKind, WorklistEntry } from './documentKind';
 import { PullToRefresh } from './PullToRefresh';
 
 // Short lists are drawn whole; long ones only around what is on screen, so a worklist of thousands
@@ -11,12 +11,12 @@ import { PullToRefresh } from './PullToRefresh';
 const WINDOWED_FROM = 40;
 const ESTIMATED_CARD_HEIGHT = 600;
 
-export interface DocumentCardsProps<TItem extends WorklistEntry> {
-  readonly kind: ListKind<TItem>;
+export interface DocumentCardsProps<TItem extends WorklistEntry, TDetail> {
+  readonly kind: DocumentKind<TItem, TDetail>;
   readonly items: readonly TItem[];
   readonly onOpen: (item: TItem) => void;
   readonly onFinish: () => void;
-  readonly onRefresh: () => Promise<void>;
+  readonly onRefresh: () => Promise<unknown>;
 }
 
 const cardKey = (item: WorklistEntry, index: number) => (item.id === undefined ? `at-${index}` : `id-${item.id}`);
@@ -24,7 +24,7 @@ const listSx = { listStyle: 'none', m: 0, py: '5px', px: 0, bgcolor: '#FFFFFF' }
 const slotSx = { px: '10px', py: '5px' } as const;
 
 /** The cards of a worklist in a pull-to-refresh area. */
-export function DocumentCards<TItem extends WorklistEntry>(props: DocumentCardsProps<TItem>) {
+export function DocumentCards<TItem extends WorklistEntry, TDetail>(props: DocumentCardsProps<TItem, TDetail>) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const { kind, items, onOpen, onFinish } = props;
   return (
@@ -44,7 +44,7 @@ export function DocumentCards<TItem extends WorklistEntry>(props: DocumentCardsP
   );
 }
 
-function WindowedCards<TItem extends WorklistEntry>({ kind, items, onOpen, onFinish, scrollRef }: DocumentCardsProps<TItem> & { scrollRef: RefObject<HTMLDivElement | null> }) {
+function WindowedCards<TItem extends WorklistEntry, TDetail>({ kind, items, onOpen, onFinish, scrollRef }: DocumentCardsProps<TItem, TDetail> & { scrollRef: RefObject<HTMLDivElement | null> }) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the windowed rows redraw on every scroll by design
   const virtualizer = useVirtualizer({
     count: items.length,

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { POPage } from '../po/POPage';
-import { POUpdatePage } from '../poUpdate/POUpdatePage';
-import { RFQPage } from '../rfq/RFQPage';
+import { POPage } from '../po/poKind';
+import { POUpdatePage } from '../poUpdate/poUpdateKind';
+import { RFQPage } from '../rfq/rfqKind';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';

@@ -6,17 +6,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useMemo, useState } from 'react';
+import type { KindName } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/icons';
-import { useNavigator } from '../common/navigation';
 import { colors } from '../common/style';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
-import { useWorklist } from '../utils/useWorklist';
-import { APIErrorWidget } from './APIErrorWidget';
+import { useLoad } from '../utils/useLoad';
 import { DocumentCards } from './DocumentCards';
-import type { ListKind, WorklistEntry } from './documentKind';
-import { LoadingView } from './LoadingView';
-import { NodataWidget } from './NodataWidget';
+import type { DocumentKind, WorklistEntry } from './documentKind';
+import { useOpenDocument } from './documentOpener';
+import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 
 export interface ListPageProps {
@@ -24,21 +23,31 @@ export interface ListPageProps {
   readonly onFinish?: () => void;
 }
 
+// The console line with which a card's callback starts, for the kinds that log one.
+const CARD_CALLBACK_LOGS: Partial<Record<KindName, string>> = {
+  pr: 'onFinish',
+  rfq: 'onFinish',
+  po: 'onFinish should reload',
+  poupdate: 'onFinish',
+};
+
 /**
  * The worklist screen of one document kind: a search over the kept list, pull-to-refresh, cards
  * with action buttons, and a reload each time a card's document was shown or acted on.
  */
-export function DocumentListScreen<TItem extends WorklistEntry>({ kind, onFinish }: ListPageProps & { kind: ListKind<TItem> }) {
+export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind, onFinish }: ListPageProps & { kind: DocumentKind<TItem, TDetail> }) {
   const auth = useAuthModel();
-  const navigator = useNavigator();
+  const openDocument = useOpenDocument();
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
-  const { state, reloading, load } = useWorklist(kind.client, auth, kind.showRefreshFailure);
+  // Every load fetches the whole worklist; the search filters it on the device as the user types.
+  const { state, reloading, reload } = useLoad((signal) => kind.client.fetchWorklist(auth, signal));
+  const reloadList = () => void reload({ spinner: kind.spinnerOnReload });
 
   const handleSearch = (text: string) => {
     setSearch(text);
-    // Typing filters the kept list on the device; emptying the field fetches the whole list again.
-    if (text === '' && search !== '') void load('reload');
+    // Emptying the field fetches the whole list again.
+    if (text === '' && search !== '') reloadList();
   };
   const toggleSearch = () => {
     setSearching((open) => !open);
@@ -46,32 +55,27 @@ export function DocumentListScreen<TItem extends WorklistEntry>({ kind, onFinish
   };
 
   const cardCallback = () => {
-    log(kind.cardCallbackLog);
-    void load('reload');
+    const line = CARD_CALLBACK_LOGS[kind.name];
+    if (line) log(line);
+    reloadList();
     onFinish?.();
   };
   const openCard = (item: TItem) => {
     if (item.id === undefined) return;
-    const { DetailPage } = kind;
-    void navigator.push(<DetailPage id={item.id} code={item.documentNumber ?? ''} flag={false} />).then(cardCallback);
+    void openDocument({ kind: kind.name, id: item.id, number: item.documentNumber ?? '' }).then(cardCallback);
   };
+  const refresh = () => reload({ keepOnFailure: !kind.showRefreshFailure });
 
   const shown = useMemo(
-    () => (state.status !== 'done' ? [] : search === '' ? state.items : kind.client.search(state.items, search)),
+    () => (state.status !== 'done' ? [] : search === '' ? state.data : kind.client.search(state.data, search)),
     [state, search, kind.client],
   );
-
-  let body;
-  if (state.status === 'error') body = <APIErrorWidget auth={auth} message={state.text} />;
-  else if (state.status === 'loading' || (reloading && kind.spinnerOnReload)) body = <LoadingView />;
-  else if (shown.length === 0) body = <NodataWidget />;
-  else body = <DocumentCards kind={kind} items={shown} onOpen={openCard} onFinish={cardCallback} onRefresh={() => load('refresh')} />;
 
   const searchField = (
     <TextField
       value={search}
       onChange={(event) => handleSearch(event.target.value)}
-      placeholder="Title, Doc No., Requester Name..."
+      placeholder={kind.searchHint}
       variant="standard"
       fullWidth
       slotProps={{
@@ -96,17 +100,18 @@ export function DocumentListScreen<TItem extends WorklistEntry>({ kind, onFinish
         </Typography>
       </Box>
       <Divider sx={{ borderBottomWidth: 3, borderColor: colors.amber }} />
-      {body}
+      <LoadView state={state} reloading={reloading} isEmpty={() => shown.length === 0}>
+        {() => <DocumentCards kind={kind} items={shown} onOpen={openCard} onFinish={cardCallback} onRefresh={refresh} />}
+      </LoadView>
     </Box>
   );
 }
 
 /** The worklist screen of one kind, as its folder exports it: `export const POPage = documentListScreen(poKind)`. */
-export function documentListScreen<TItem extends WorklistEntry>(kind: ListKind<TItem>): ComponentType<ListPageProps> {
+export function documentListScreen<TItem extends WorklistEntry, TDetail>(kind: DocumentKind<TItem, TDetail>): ComponentType<ListPageProps> {
   function KindListScreen(props: ListPageProps) {
     return <DocumentListScreen kind={kind} {...props} />;
   }
-  KindListScreen.displayName = `${kind.module ?? kind.name}Page`;
+  KindListScreen.displayName = `${kind.name}Page`;
   return KindListScreen;
 }
-

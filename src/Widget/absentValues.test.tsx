@@ -12,7 +12,7 @@ import { Item } from '../model/item';
 import { Payment } from '../model/payment';
 import { CostCenter, InternalOrder, PRItem, Wbs } from '../model/pr';
 import { Vendor } from '../model/vendor';
-import { prKind } from '../pr/PRPage';
+import { prKind } from '../pr/prKind';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { CostCenterComponent, InternalOrderComponent, WBSComponent } from './budget';
 import { CardHeader, CardHeaderDetail, TrackingCardHeader } from './cardHeaders';

@@ -7,7 +7,7 @@ import { RequestType } from '../model/requestType';
 import { Vendor } from '../model/vendor';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { Carousel } from './Carousel';
-import { registerDetailScreen } from './detailScreens';
+import { DocumentOpenerProvider } from './documentOpener';
 import { InvoiceCard, paymentNumbers } from './invoiceCards';
 import { RequestTypeDetail } from './RequestTypeDetail';
 import { VendorCard, VenDorCardDetail } from './vendorCards';
@@ -123,16 +123,18 @@ describe('InvoiceCard', () => {
   });
 
   test('the GR line opens the receipt, and the tap stays out of the card beneath', async () => {
-    registerDetailScreen('gr', (p) => <div>{`GR screen ${p.id} ${p.code}`}</div>);
+    const open = vi.fn(async () => undefined);
     const logged = vi.spyOn(console, 'log');
     const outer = vi.fn();
     const { user } = await renderInApp(
-      <div onClick={outer}>
-        <InvoiceCard invoice={makeInvoice({ payments: [{ grId: 42, grNumber: 'GR-9' }] })} />
-      </div>,
+      <DocumentOpenerProvider value={open}>
+        <div onClick={outer}>
+          <InvoiceCard invoice={makeInvoice({ payments: [{ grId: 42, grNumber: 'GR-9' }] })} />
+        </div>
+      </DocumentOpenerProvider>,
     );
     await user.click(await screen.findByRole('button', { name: 'GR-9' }));
-    expect(await screen.findByText('GR screen 42 GR-9')).toBeInTheDocument();
+    expect(open).toHaveBeenCalledWith({ kind: 'gr', id: 42, number: 'GR-9' });
     expect(logged).toHaveBeenCalledWith('object');
     expect(outer).not.toHaveBeenCalled();
   });

@@ -78,8 +78,19 @@ export function ViewGoaButton({ goaView }: { goaView: readonly GoaView[] | undef
   );
 }
 
+/** What the top of a procurement document's detail card reads. */
+export interface DetailHeadRecord {
+  readonly title: string | undefined;
+  readonly priority: string | undefined;
+  readonly statusName: string | undefined;
+  readonly documentNumber: string | undefined;
+  readonly slaDueDate: string | undefined;
+  readonly requesterName: string | undefined;
+  readonly goaView?: readonly GoaView[] | undefined;
+}
+
 /** The top of every document's detail card: its header, its approval route and who raised it. */
-export function DetailHead({ record }: { record: WorklistEntry & { readonly goaView?: readonly GoaView[] | undefined } }) {
+export function DetailHead({ record }: { record: DetailHeadRecord }) {
   return (
     <>
       <CardHeaderDetail title={record.title} priority={record.priority} status={record.statusName} code={record.documentNumber} dueDate={record.slaDueDate ?? ''} />

@@ -1,49 +1,104 @@
 import type { ComponentType } from 'react';
-import type { Module } from '../data/action';
+import type { KindName } from '../common/documentKinds';
 import type { WorklistClient } from '../data/WorklistClient';
 import type { Attachment } from '../model/attachment';
-import type { DetailKind, DetailScreenProps } from './detailScreens';
+import type { CardHeaderProps } from './cardHeaders';
 
-/** The fields every worklist entry carries. */
+/** What every worklist entry carries, whatever its kind. */
 export interface WorklistEntry {
   readonly id: number | undefined;
   readonly title: string | undefined;
-  readonly statusName: string | undefined;
-  readonly priority: string | undefined;
   readonly documentNumber: string | undefined;
-  readonly project: string | undefined;
-  readonly sn: string | undefined;
   readonly requesterName: string | undefined;
+  readonly sn?: string | undefined;
   readonly actions?: readonly string[] | undefined;
   readonly attachments?: readonly Attachment[] | undefined;
+}
+
+/** The fields of the procurement documents' entries that the card frame reads when a kind says nothing else. */
+interface StandardEntry extends WorklistEntry {
+  readonly statusName: string | undefined;
+  readonly priority: string | undefined;
   readonly createdDate: string | undefined;
   readonly slaDueDate: string | undefined;
 }
 
-/** Everything a worklist screen needs to know of one document kind. */
-export interface ListKind<TItem extends WorklistEntry> {
-  readonly name: DetailKind;
-  /** Where its actions go; a kind without one has no action buttons. */
-  readonly module?: Module;
-  /** The band under the title bar. */
+/** A document as the action footer needs it. */
+export interface FooterSource {
+  readonly id: number | undefined;
+  readonly sn?: string | undefined;
+  readonly actions?: readonly string[] | undefined;
+}
+
+/** What the action footer is given for one document. */
+export interface FooterValues {
+  readonly actions: readonly string[] | undefined;
+  readonly id: number | undefined;
+  readonly sn: string | undefined;
+  readonly isCommitteeStage: boolean;
+}
+
+/**
+ * One document kind, as its list screen, its cards and its detail screen see it. Both screens of a
+ * kind come from this one descriptor: `documentListScreen(prKind)` and `documentDetailScreen(prKind)`.
+ */
+export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
+  /** Its row in the table of kinds, which gives its system, its action address and how it opens. */
+  readonly name: KindName;
+  /** The band under the list's title bar. */
   readonly heading: string;
-  readonly client: WorklistClient<TItem, unknown>;
-  /** The kind's own rows of a list card, between "Project" and "Attachments". */
+  readonly client: WorklistClient<TItem, TDetail>;
+  /** The list card's header band. */
+  readonly header: (item: TItem) => CardHeaderProps;
+  /** The text of the card's "Submitted" row. */
+  readonly submittedDate: (item: TItem) => string | undefined;
+  /** The kind's own rows of a list card, after "Requester" and "Submitted". */
   readonly CardRows: ComponentType<{ item: TItem }>;
-  readonly DetailPage: ComponentType<DetailScreenProps>;
+  /** Whether the card lists the document's attachments after its rows. */
+  readonly cardAttachments: boolean;
+  /** The document in full, on its detail screen; a kind without one opens elsewhere. */
+  readonly DetailBody?: ComponentType<{ record: TDetail }>;
+  /** What the footer of a card and of the detail screen sends. */
+  readonly footer: (document: FooterSource) => FooterValues;
   /** Whether a reload hides the cards behind a spinner until its reply. */
   readonly spinnerOnReload: boolean;
   /** Whether a failed pull-to-refresh replaces the cards with the error view. */
   readonly showRefreshFailure: boolean;
-  /** The console line of a card's callback. */
-  readonly cardCallbackLog: string;
+  /** The search field's hint. */
+  readonly searchHint: string;
 }
 
-// How most worklists behave: a reload hides the cards behind a spinner, a failed pull leaves them as
-// they were, and a card's callback logs "onFinish".
-const USUAL_BEHAVIOUR = { spinnerOnReload: true, showRefreshFailure: false, cardCallbackLog: 'onFinish' } as const;
+/** The header band of a procurement document's card. */
+export const standardHeader = (item: WorklistEntry): CardHeaderProps => {
+  const entry = item as Partial<StandardEntry>;
+  return { title: entry.title, priority: entry.priority, status: entry.statusName, code: entry.documentNumber, dueDate: entry.slaDueDate ?? '' };
+};
 
-/** A kind's worklist descriptor, naming only where the kind behaves other than most. */
-export function listKind<TItem extends WorklistEntry>(kind: Omit<ListKind<TItem>, keyof typeof USUAL_BEHAVIOUR> & Partial<ListKind<TItem>>): ListKind<TItem> {
-  return { ...USUAL_BEHAVIOUR, ...kind };
+/** The footer of most kinds: the document's own actions, id and serial number, and no committee stage. */
+export const standardFooter = (document: FooterSource): FooterValues => ({
+  actions: document.actions,
+  id: document.id,
+  sn: document.sn,
+  isCommitteeStage: false,
+});
+
+// How most kinds behave: the procurement header and footer, a reload that hides the cards behind a
+// spinner, a failed pull that leaves them as they were.
+const USUAL = {
+  header: standardHeader,
+  submittedDate: (item: WorklistEntry) => (item as Partial<StandardEntry>).createdDate,
+  cardAttachments: true,
+  footer: standardFooter,
+  spinnerOnReload: true,
+  showRefreshFailure: false,
+  searchHint: 'Title, Doc No., Requester Name...',
+} as const;
+
+type Usual = keyof typeof USUAL;
+
+/** A kind's descriptor, naming only where the kind behaves other than most. */
+export function documentKind<TItem extends WorklistEntry, TDetail = unknown>(
+  kind: Omit<DocumentKind<TItem, TDetail>, Usual> & Partial<Pick<DocumentKind<TItem, TDetail>, Usual>>,
+): DocumentKind<TItem, TDetail> {
+  return { ...USUAL, ...kind };
 }

@@ -1,22 +1,21 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useNavigator } from '../common/navigation';
 import { amountText, colors, formatter } from '../common/style';
 import type { Invoice } from '../model/invoice';
 import type { Payment } from '../model/payment';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 import { log } from '../utils/log';
-import { openDetailScreen } from './detailScreens';
+import { useOpenDocument } from './documentOpener';
 import { PriceTitle } from './PriceTitle';
 import { blockSx, cardSx, LINE_GREY, NAME_BAND, ROW_PADDING } from './vendorCards';
 
 /** One invoice of a billing: its number, its net amount and its payments. */
 export function InvoiceCard({ invoice }: { invoice: Invoice }) {
-  const navigator = useNavigator();
+  const openDocument = useOpenDocument();
   const handleOpenReceipt = (grId: number, grNumber: string) => {
     log('object');
-    void openDetailScreen(navigator, 'gr', grId, grNumber);
+    void openDocument({ kind: 'gr', id: grId, number: grNumber });
   };
   return (
     <Card elevation={2} sx={cardSx}>

@@ -6,11 +6,12 @@ import { useState } from 'react';
 import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
 import { argb, colors } from '../common/style';
-import { worklistScreens } from '../home/documentKinds';
+import { listScreenOf } from '../home/kindScreens';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { useAuthModel, useAuthUser } from '../utils/auth';
+import { log } from '../utils/log';
 import { LoadingView } from '../Widget/LoadingView';
 import { MySeparator } from '../Widget/MySeparator';
 import { PullToRefresh } from '../Widget/PullToRefresh';
@@ -102,11 +103,15 @@ function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; 
 
 function Row({ action, onReload }: { action: Action; onReload: () => void }) {
   const navigator = useNavigator();
-  const Screen = worklistScreens[action.code];
+  const open = () => {
+    const Screen = listScreenOf(action.kind);
+    if (Screen) void navigator.push(<Screen onFinish={onReload} />);
+    else log(`not opened: no list screen for the kind ${action.kind}`);
+  };
   return (
     <ButtonBase
       aria-label={`${action.name}, ${action.value ?? 0} waiting`}
-      onClick={() => Screen && void navigator.push(<Screen onFinish={onReload} />)}
+      onClick={open}
       sx={{ width: 'calc(100% - 32px)', mx: 2, mb: 1, px: 2, py: 1.5, borderRadius: '6px', border: `1px solid ${colors.amber}`, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start' }}
     >
       <Box sx={{ flex: 1, textAlign: 'left' }}>

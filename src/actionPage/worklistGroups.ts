@@ -1,3 +1,5 @@
+import type { Dashboards, KindName } from '../common/documentKinds';
+import { KINDS, kindsOf, SYSTEMS } from '../common/documentKinds';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 
 /** One row of the worklist: a document kind and how many of it wait. */
@@ -5,8 +7,9 @@ export interface Action {
   readonly name: string;
   readonly description: string;
   readonly value: number | undefined;
-  /** The module code that selects the kind's list screen. */
+  /** The row's code in the table of kinds. */
   readonly code: number;
+  readonly kind: KindName;
 }
 
 /** One group of the worklist: a back-office system. */
@@ -17,26 +20,16 @@ export interface SystemAction {
 }
 
 /** The three systems' groups and rows, from their dashboards; a missing expense or memo dashboard counts 0. */
-export function worklistGroups(dashboard: Dashboard, expense: ExpenseDashboard | undefined, memo: MemoDashboard | undefined): SystemAction[] {
-  return [
-    {
-      name: 'Tolvane',
-      value: dashboard.total ?? 0,
-      actions: [
-        { name: 'PR', description: 'Purchase Requisition', value: dashboard.pr, code: 11 },
-        { name: 'RFQ', description: 'Request for Quotation', value: dashboard.rfq, code: 12 },
-        { name: 'PO', description: 'Purchase Order', value: dashboard.po, code: 13 },
-        { name: 'PO Update', description: 'PO Update', value: dashboard.poUpdate, code: 14 },
-        { name: 'DP', description: 'Down Payment', value: dashboard.dp, code: 15 },
-        { name: 'GR', description: 'Goods Receive', value: dashboard.gr, code: 16 },
-        { name: 'BL', description: 'Billing', value: dashboard.bl, code: 17 },
-        { name: 'Contract', description: 'Contract', value: dashboard.contract, code: 18 },
-      ],
-    },
-    // A dashboard that came without a total counts as 0 too: nothing can be opened from an unknown count.
-    { name: 'Kestrum', value: expense?.total ?? 0, actions: [{ name: 'Travel Expense', description: '', value: expense ? expense.travel : 0, code: 21 }] },
-    { name: 'Quillet', value: memo?.total ?? 0, actions: [{ name: 'Memo', description: '', value: memo ? memo.memo : 0, code: 31 }] },
-  ];
+export function worklistGroups(procurement: Dashboard, expense: ExpenseDashboard | undefined, memo: MemoDashboard | undefined): SystemAction[] {
+  const dashboards: Dashboards = { procurement, expense, memo };
+  return SYSTEMS.map((system) => ({
+    name: system.name,
+    value: system.total(dashboards),
+    actions: kindsOf(system.name).map((kind) => {
+      const { row } = KINDS[kind];
+      return { name: row.label, description: row.description, value: row.count(dashboards), code: row.code, kind };
+    }),
+  }));
 }
 
 /** A row shows only when something of its kind waits. */

@@ -6,7 +6,7 @@ import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
 import { log } from '../utils/log';
 import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
-import { ApiError, reasonPhrase, standardHeaders } from '../utils/NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 
 /** The preference that keeps the signed-in user, without the token. */
 export const USER_DATA_KEY = 'user_data';
@@ -22,6 +22,9 @@ export interface AuthModelOptions {
 // mistaken for another session's.
 let lastSession = 0;
 const newSession = () => ++lastSession;
+
+/** A token that is not yet anybody's: the token check and the registration send it before sign-in ends. */
+const withToken = (token: string): TokenSource => ({ user: { token } });
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -149,10 +152,8 @@ export class AuthModel implements TokenSource {
   async registerOneSignal(token: string): Promise<void> {
     try {
       const playerId = await this.platform.push.getPlayerId();
-      await this.platform.http.send({
-        method: 'POST',
-        url: AuthModel.regisOneSignalURL,
-        headers: standardHeaders(token),
+      // The reply's status is not looked at: a refused registration changes nothing for the user.
+      await this.networkUtil.send('POST', AuthModel.regisOneSignalURL, withToken(token), {
         body: JSON.stringify({ onesignalPlayerID: playerId ?? null }),
       });
     } catch (error) {
@@ -186,8 +187,8 @@ export class AuthModel implements TokenSource {
 
   /** The token check: the back end describes the user that the token belongs to. */
   private async validate(token: string): Promise<User> {
-    const response = await this.platform.http.send({ method: 'GET', url: validateUrl(), headers: standardHeaders(token) });
-    if (response.status < 200 || response.status > 400) {
+    const response = await this.networkUtil.send('GET', validateUrl(), withToken(token));
+    if (!isSuccess(response.status)) {
       const reason = reasonPhrase(response);
       throw new ApiError(response.status, reason, reason);
     }

@@ -3,7 +3,6 @@ import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { decodeJson } from '../model/json';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
-import { NotSignedInError, standardHeaders } from '../utils/NetworkUtil';
 import type { AuthModel } from './AuthModel';
 
 interface DashboardSource<T> {
@@ -18,10 +17,8 @@ interface DashboardSource<T> {
 /** One dashboard request. Never fails: a failure is logged and gives no record. */
 async function callDashboard<T>(auth: AuthModel, source: DashboardSource<T>): Promise<T | undefined> {
   try {
-    const token = auth.user?.token;
-    if (token === undefined) throw new NotSignedInError();
     log(`get ${source.url}`);
-    const response = await auth.networkUtil.http.send({ method: 'GET', url: source.url, headers: standardHeaders(token) });
+    const response = await auth.networkUtil.send('GET', source.url, auth);
     if (source.otherStatus && response.status !== 200) return source.otherStatus();
     return source.read(decodeJson(response.body));
   } catch (error) {

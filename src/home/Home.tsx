@@ -6,15 +6,14 @@ import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
-import { useNavigator } from '../common/navigation';
 import { argb } from '../common/style';
 import type { AuthModel } from '../data/AuthModel';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';
 import { usePlatform } from '../utils/platformContext';
-import { preloadDocumentScreens } from './documentKinds';
-import { openDocumentLink } from './documentLinks';
+import { useOpenDocument } from '../Widget/documentOpener';
+import { preloadDocumentScreens } from './kindScreens';
 import { HomeModel } from './HomeModel';
 import { HomeShellContext, useHomeSnapshot } from './homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
@@ -35,8 +34,8 @@ const UNSELECTED = '#8D8D8D';
  */
 export function Home({ auth }: HomeProps) {
   const platform = usePlatform();
-  const navigator = useNavigator();
-  const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocumentLink(navigator, link) }));
+  const openDocument = useOpenDocument();
+  const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocument(link) }));
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const shell = useMemo(() => ({ model, openDrawer: () => setDrawerOpen(true) }), [model]);

@@ -1,30 +1,14 @@
+import { createElement } from 'react';
+import type { KindName } from '../common/documentKinds';
+import { kindEntry, kindOfCode } from '../common/documentKinds';
 import type { Navigator } from '../common/navigation';
 import { settings } from '../common/settings';
 import { openExternal } from '../platform/urlLauncher';
-import type { DetailKind } from '../Widget/detailScreens';
-import { openDetailScreen } from '../Widget/detailScreens';
+import { log } from '../utils/log';
+import type { DocumentLink } from '../Widget/documentOpener';
+import { detailScreenOf } from './kindScreens';
 
-/** A document named by a push or a notification. */
-export interface DocumentLink {
-  readonly kind: DetailKind | 'memo';
-  readonly id: number;
-  readonly number: string;
-}
-
-// The kinds a push names, in lower case, and what each opens; billings also come as "pay".
-const PUSH_KINDS: Readonly<Record<string, DocumentLink['kind']>> = {
-  pr: 'pr',
-  po: 'po',
-  gr: 'gr',
-  bl: 'bl',
-  pay: 'bl',
-  dp: 'dp',
-  rfq: 'rfq',
-  poupdate: 'poupdate',
-  contract: 'contract',
-  travel: 'travel',
-  memo: 'memo',
-};
+export type { DocumentLink };
 
 /** The value of one "name=value" part: the piece after the first "=", up to the next one. */
 const valueOf = (part: string): string | undefined => (part.includes('=') ? part.split('=')[1] : undefined);
@@ -32,7 +16,7 @@ const valueOf = (part: string): string | undefined => (part.includes('=') ? part
 /**
  * Reads a push's launch URL: its second, third and fourth "&"-parts carry, after "=", the document id,
  * number and kind. Anything else (too few parts, a part without "=", an id that is no positive whole
- * number, an unknown kind) names nothing.
+ * number, a kind no row of the table answers to) names nothing.
  */
 export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | undefined {
   if (!launchUrl) return undefined;
@@ -43,18 +27,34 @@ export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | un
   if (!/^\+?\d+$/.test(idText)) return undefined;
   const id = Number(idText);
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
-  const kind = Object.hasOwn(PUSH_KINDS, kindText.toLowerCase()) ? PUSH_KINDS[kindText.toLowerCase()] : undefined;
+  const kind = kindOfCode(kindText);
   return kind === undefined ? undefined : { kind, id, number };
 }
 
 /** The hosted memo form for one memo. */
 export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeURIComponent(number)}`;
 
-/** Opens a linked document: its detail screen, or for a memo the hosted form in the browser. */
+/**
+ * Opens a linked document the way the table of kinds says: its detail screen (resolving once that
+ * closes), or for a memo the hosted form in the browser. A kind whose screens are still to come opens
+ * nothing and says so.
+ */
 export function openDocumentLink(navigator: Navigator, link: DocumentLink): Promise<void> {
-  if (link.kind === 'memo') {
-    openExternal(memoFormAddress(link.number));
-    return Promise.resolve();
+  switch (kindEntry(link.kind).opens) {
+    case 'detail': {
+      const Screen = detailScreenOf(link.kind);
+      if (!Screen) return nothingToOpen(link.kind);
+      return navigator.push(createElement(Screen, { id: link.id, code: link.number, flag: false })).then(() => undefined);
+    }
+    case 'memoForm':
+      openExternal(memoFormAddress(link.number));
+      return Promise.resolve();
+    case 'nothing':
+      return nothingToOpen(link.kind);
   }
-  return openDetailScreen(navigator, link.kind, link.id, link.number);
+}
+
+function nothingToOpen(kind: KindName): Promise<void> {
+  log(`not opened: no screen for the kind ${kind}`);
+  return Promise.resolve();
 }

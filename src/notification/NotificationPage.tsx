@@ -3,27 +3,23 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ChevronRightIcon } from '../common/icons';
-import { useNavigator } from '../common/navigation';
+import { kindEntry, kindOfCode } from '../common/documentKinds';
 import { argb, colors } from '../common/style';
 import { NotificationModel } from '../data/NotificationModel';
-import { openDocumentLink } from '../home/documentLinks';
-import type { DocumentLink } from '../home/documentLinks';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { NotificationItem } from '../model/notification';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
-import { LoadingView } from '../Widget/LoadingView';
 import { TimeAgo } from '../utils/timeAgo';
+import { useOpenDocument } from '../Widget/documentOpener';
+import { LoadingView } from '../Widget/LoadingView';
 
-const KINDS: readonly DocumentLink['kind'][] = ['po', 'pr', 'gr', 'bl', 'dp', 'rfq', 'poupdate', 'contract', 'travel', 'memo'];
-
-/** A notification's title: its system and its kind. */
+/** A notification's title: its kind's system and its kind; a code no kind answers to counts as Tolvane's. */
 export function notificationTitle(code: string | undefined): string {
-  const lower = (code ?? '').toLowerCase();
-  if (lower === 'memo') return 'Quillet - Memo';
-  if (lower === 'travel') return `Kestrum - ${lower.toUpperCase()}`;
-  return `Tolvane - ${lower.toUpperCase()}`;
+  const kind = kindOfCode(code);
+  const entry = kind && kindEntry(kind);
+  return `${entry?.system ?? 'Tolvane'} - ${entry?.notificationLabel ?? (code ?? '').toUpperCase()}`;
 }
 
 const ellipsis = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } as const;
@@ -70,10 +66,10 @@ export function NotificationPage() {
 
 function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => void }) {
   const auth = useAuthModel();
-  const navigator = useNavigator();
+  const openDocument = useOpenDocument();
 
   const handleTap = () => {
-    const kind = KINDS.find((candidate) => candidate === (item.processCode ?? '').toLowerCase());
+    const kind = kindOfCode(item.processCode);
     if (!kind) return;
     new NotificationModel().markRead(auth, item.id).then(
       (reply) => {
@@ -81,7 +77,7 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
         onReload();
         // A notification without a usable document id opens nothing but its memo form.
         if (kind === 'memo' || (item.docID !== undefined && item.docID > 0)) {
-          void openDocumentLink(navigator, { kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
+          void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
         }
       },
       () => onReload(),

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { detailReplies, openDetail, pageTitled, pullToRefresh } from '../testing/detailScreen';
 import { poJson } from '../testing/factories';
-import { PODetailPage } from './PODetailPage';
+import { PODetailPage } from './poKind';
 
 type Page = Awaited<ReturnType<typeof pageTitled>>;
 /** The value shown on the price line titled `title`. */

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { poEntryJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { server } from '../testing/server';
-import { POPage } from './POPage';
+import { POPage } from './poKind';
 
 /** The value shown on the price line titled `title` of `card`. */
 const amountOf = (card: HTMLElement, title: string) => within(card).getByText(title).parentElement?.nextElementSibling?.textContent;

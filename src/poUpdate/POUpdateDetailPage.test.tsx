@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { detailReplies, openDetail, pageTitled } from '../testing/detailScreen';
 import { poJson, poUpdateJson } from '../testing/factories';
-import { POUpdateDetailPage } from './POUpdateDetailPage';
+import { POUpdateDetailPage } from './poUpdateKind';
 
 const requestType = (name: string, cancelPR?: boolean | null) => ({ purchaseOrderUpdateMasterRequestTypeName: name, requestTypeDescription: `About ${name}`, cancelPR });
 

@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { poUpdateEntryJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { server } from '../testing/server';
-import { POUpdatePage } from './POUpdatePage';
+import { POUpdatePage } from './poUpdateKind';
 
 test.each([
   ['PO-2026-005101', 'Purchase OrderPO-2026-005101'],

@@ -5,7 +5,7 @@ import type { JsonObject } from '../model/json';
 import { prJson } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';
-import { PRDetailPage } from './PRDetailPage';
+import { PRDetailPage } from './prKind';
 
 function detailReplies(...bodies: (JsonObject | (() => Response))[]) {
   let call = 0;

@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { signedInAuth, renderApp } from '../testing/renderApp';
 import { prEntryJson, worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
-import { PRPage } from './PRPage';
+import { PRPage } from './prKind';
 
 async function openList(onFinish = vi.fn()) {
   const context = await signedInAuth();

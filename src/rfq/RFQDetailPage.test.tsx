@@ -2,7 +2,7 @@ import { within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { detailReplies, openDetail, pageTitled } from '../testing/detailScreen';
 import { rfqJson } from '../testing/factories';
-import { RFQDetailPage } from './RFQDetailPage';
+import { RFQDetailPage } from './rfqKind';
 
 async function openRFQ(overrides: Record<string, unknown> = {}) {
   detailReplies('/rfq/7', rfqJson({ id: 7, ...overrides }));

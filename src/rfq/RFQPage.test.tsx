@@ -3,7 +3,7 @@ import { expect, test } from 'vitest';
 import { rfqEntryJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { server } from '../testing/server';
-import { RFQPage } from './RFQPage';
+import { RFQPage } from './rfqKind';
 
 test('a quotation card shows the vendor chosen and what it costs; none chosen yet reads empty and "-"', async () => {
   server.use(worklistReplies('/rfq', [rfqEntryJson({ id: 1, documentNumber: 'RFQ-1' }), rfqEntryJson({ id: 2, documentNumber: 'RFQ-2', vendorSelected: null, totalAmount: null })]));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import type { JsonObject } from '../model/json';
-import type { DetailScreenProps } from '../Widget/detailScreens';
+import type { DetailScreenProps } from '../Widget/documentOpener';
 import { renderApp, signedInAuth } from './renderApp';
 import { mobileUrl, server } from './server';
 

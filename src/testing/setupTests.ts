@@ -2,14 +2,12 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { toaster } from '../common/toaster';
-import { registerDocumentKinds } from '../home/documentKinds';
 import { resetDemoBackOffice, server } from './server';
 
 // Screens that load lazily take a moment the first time a test opens them.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => {
-  registerDocumentKinds();
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => resetDemoBackOffice());

@@ -1,5 +1,5 @@
 import { settings } from '../common/settings';
-import type { HttpClient, HttpResponse } from '../platform/http';
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';
 import { decodeJson } from '../model/json';
 import { log } from './log';
@@ -9,13 +9,17 @@ export interface TokenSource {
   readonly user?: { readonly token?: string };
 }
 
-/** A refused request. Its text is "Exception: " and the reason (GET) or the reply's text form (PUT). */
+/**
+ * A refused request. Its text is "Exception: " and the reason (GET) or the reply's text form (PUT); the
+ * status and the decoded reply, where one was read, stay with it.
+ */
 export class ApiError extends Error {
   override name = 'Exception';
   constructor(
     readonly status: number,
     readonly reason: string,
     message: string,
+    readonly reply?: unknown,
   ) {
     super(message);
   }
@@ -73,7 +77,8 @@ export function jsonText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-const isSuccess = (status: number): boolean => status >= 200 && status <= 400;
+/** The success range of the back office's replies. */
+export const isSuccess = (status: number): boolean => status >= 200 && status <= 400;
 
 /**
  * The one HTTP utility of the app: the standard headers, the status rules and the JSON decoding.
@@ -100,11 +105,19 @@ export class NetworkUtil {
     return standardHeaders(token);
   }
 
+  /**
+   * One request to the API server with the standard headers, its reply handed back as it came: the
+   * status is the caller's to judge. Nothing is sent while nobody is signed in, nor to another server.
+   */
+  send(method: HttpRequest['method'], url: string, auth: TokenSource, options: { body?: string; signal?: AbortSignal } = {}): Promise<HttpResponse> {
+    const headers = this.headersFor(url, auth);
+    return this.http.send({ method, url, headers, body: options.body, signal: options.signal });
+  }
+
   /** Status 200 to 400 gives the decoded reply; anything else fails with the reason phrase. */
   async get(url: string, auth: TokenSource, signal?: AbortSignal): Promise<unknown> {
     log(`get =>${url}`);
-    const headers = this.headersFor(url, auth);
-    const response = await this.http.send({ method: 'GET', url, headers, signal });
+    const response = await this.send('GET', url, auth, { signal });
     if (!isSuccess(response.status)) {
       const reason = reasonPhrase(response);
       throw new ApiError(response.status, reason, reason);
@@ -116,11 +129,10 @@ export class NetworkUtil {
   async put(url: string, auth: TokenSource, options: { body?: unknown; signal?: AbortSignal } = {}): Promise<unknown> {
     const body = options.body ?? null;
     log(`put =>${url} , ${jsonText(body)}`);
-    const headers = this.headersFor(url, auth);
-    const response = await this.http.send({ method: 'PUT', url, headers, body: JSON.stringify(body), signal: options.signal });
+    const response = await this.send('PUT', url, auth, { body: JSON.stringify(body), signal: options.signal });
     const decoded = decodeJson(response.body);
     if (isSuccess(response.status) || response.status === 500) return decoded;
-    throw new ApiError(response.status, reasonPhrase(response), jsonText(decoded));
+    throw new ApiError(response.status, reasonPhrase(response), jsonText(decoded), decoded);
   }
 
   private headersFor(url: string, auth: TokenSource): Record<string, string> {

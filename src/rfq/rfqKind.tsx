@@ -1,15 +1,27 @@
 import type { NumberFormat } from '../common/style';
 import { colors, formatter } from '../common/style';
 import { rfqClient } from '../data/RFQModel';
-import type { RFQ } from '../model/rfq';
+import type { RFQ, RFQItem } from '../model/rfq';
 import { Carousel } from '../Widget/Carousel';
 import { CommentComponent } from '../Widget/CommentComponent';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, CollapsibleSection, DateRow, DetailHead, LabelRow, Separator } from '../Widget/detailRows';
+import { documentKind } from '../Widget/documentKind';
+import { documentListScreen } from '../Widget/DocumentListScreen';
 import { FileComponent } from '../Widget/fileComponents';
 import { AdditionalRequestRows, SpecialRequestRows } from '../Widget/requestReasonRows';
 import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 import { VendorCard } from '../Widget/vendorCards';
+
+function RFQCardRows({ item }: { item: RFQItem }) {
+  return (
+    <>
+      <LabelRow title="Project" value={item.project} />
+      <LabelRow title="Vendor Selected" value={item.vendorSelected} />
+      <AmountRow title="Net Amount" subTitle="(Inc. VAT)" amount={item.totalAmount} currency={item.currency} emphasis />
+    </>
+  );
+}
 
 const percent: NumberFormat = { format: (value) => `${formatter.format(value)}%` };
 
@@ -50,5 +62,19 @@ function RFQCard({ record }: { record: RFQ }) {
   );
 }
 
+export const rfqKind = documentKind<RFQItem, RFQ>({
+  name: 'rfq',
+  heading: 'Request for Quotation (RFQ)',
+  client: rfqClient,
+  CardRows: RFQCardRows,
+  DetailBody: RFQCard,
+  // A reload keeps the cards in sight until its reply, but a failed pull shows why.
+  spinnerOnReload: false,
+  showRefreshFailure: true,
+});
+
+/** The request-for-quotation worklist. */
+export const RFQPage = documentListScreen(rfqKind);
+
 /** The detail screen of one request for quotation. */
-export const RFQDetailPage = documentDetailScreen('RFQ', rfqClient, RFQCard);
+export const RFQDetailPage = documentDetailScreen(rfqKind);

@@ -1,11 +1,25 @@
 import { amountText, formatter, formatterNoDigit } from '../common/style';
 import { poClient } from '../data/POModel';
-import type { PO } from '../model/po';
+import type { PO, POItem } from '../model/po';
 import { hasDownPayment } from '../model/po';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow, Separator } from '../Widget/detailRows';
-import { listTitleSubTitleWrapper } from '../Widget/tiles';
+import { documentKind } from '../Widget/documentKind';
+import { documentListScreen } from '../Widget/DocumentListScreen';
+import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 import { ItemDetails } from '../Widget/vendorCards';
+
+function POCardRows({ item }: { item: POItem }) {
+  return (
+    <>
+      <LabelRow title="Project" value={item.project} />
+      <LabelRow title="Vendor" value={item.vendor} />
+      <AmountRow title="Net Amount" subTitle="(inc. VAT)" amount={item.netAmount} currency={item.currency} emphasis />
+      {hasDownPayment(item.downPaymentAmount) && <AmountRow title="Down Amount" subTitle="(inc. VAT)" amount={item.downPaymentAmount} currency={item.currency} />}
+      {divider()}
+    </>
+  );
+}
 
 function DownPayment({ record }: { record: PO }) {
   const { currency } = record;
@@ -45,5 +59,18 @@ function POCard({ record }: { record: PO }) {
   );
 }
 
+export const poKind = documentKind<POItem, PO>({
+  name: 'po',
+  heading: 'Purchase Order (PO)',
+  client: poClient,
+  CardRows: POCardRows,
+  DetailBody: POCard,
+  // A reload keeps the cards in sight until its reply.
+  spinnerOnReload: false,
+});
+
+/** The purchase-order worklist. */
+export const POPage = documentListScreen(poKind);
+
 /** The detail screen of one purchase order. */
-export const PODetailPage = documentDetailScreen('PO', poClient, POCard);
+export const PODetailPage = documentDetailScreen(poKind);

@@ -1,19 +1,30 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
-import { useNavigator } from '../common/navigation';
 import { poUpdateClient } from '../data/POUpdateModel';
-import type { POUpdate } from '../model/poUpdate';
+import type { POUpdate, POUpdateItem } from '../model/poUpdate';
 import type { RequestType } from '../model/requestType';
 import { isDocumentId } from '../utils/urls';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow } from '../Widget/detailRows';
-import { openDetailScreen } from '../Widget/detailScreens';
+import { documentKind } from '../Widget/documentKind';
+import { useOpenDocument } from '../Widget/documentOpener';
+import { documentListScreen } from '../Widget/DocumentListScreen';
 import { RequestTypeDetail } from '../Widget/RequestTypeDetail';
 import { CollapsibleTitle, divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 
+function POUpdateCardRows({ item }: { item: POUpdateItem }) {
+  return (
+    <>
+      <LabelRow title="Project" value={item.project} />
+      {listTitleSubTitleWrapper('Purchase Order', item.purchaseOrder ?? '')}
+      <AmountRow title="Net amount" subTitle="(inc. VAT)" amount={item.netAmount} currency={item.currency} emphasis />
+    </>
+  );
+}
+
 /** The order the update concerns; it opens that order when the update names one that can be fetched. */
 function PurchaseOrderLink({ record }: { record: POUpdate }) {
-  const navigator = useNavigator();
+  const openDocument = useOpenDocument();
   const number = record.purchaseOrder ?? '';
   const block = listTitleSubTitleWrapper('Purchase Order', number);
   const id = record.purchaseOrderId;
@@ -24,7 +35,7 @@ function PurchaseOrderLink({ record }: { record: POUpdate }) {
       component="div"
       onClick={(event) => {
         event.stopPropagation();
-        void openDetailScreen(navigator, 'po', id, number);
+        void openDocument({ kind: 'po', id, number });
       }}
       sx={{ display: 'block', width: '100%', textAlign: 'left' }}
     >
@@ -71,5 +82,16 @@ function POUpdateCard({ record }: { record: POUpdate }) {
   );
 }
 
+export const poUpdateKind = documentKind<POUpdateItem, POUpdate>({
+  name: 'poupdate',
+  heading: 'Purchase Order Update',
+  client: poUpdateClient,
+  CardRows: POUpdateCardRows,
+  DetailBody: POUpdateCard,
+});
+
+/** The purchase-order-update worklist: change and cancellation requests of purchase orders. */
+export const POUpdatePage = documentListScreen(poUpdateKind);
+
 /** The detail screen of one purchase-order update. */
-export const POUpdateDetailPage = documentDetailScreen('POUpdate', poUpdateClient, POUpdateCard);
+export const POUpdateDetailPage = documentDetailScreen(poUpdateKind);

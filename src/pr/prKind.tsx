@@ -1,12 +1,24 @@
-import { amountText, formatterNoDigit } from '../common/style';
+import { amountText, colors, formatterNoDigit } from '../common/style';
 import { prClient } from '../data/PRModel';
-import type { Item, PR } from '../model/pr';
+import type { Item, PR, PRItem } from '../model/pr';
 import { BudgetSection } from '../Widget/budget';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, CollapsibleSection, DateRow, DetailHead, FilesAndComments, LabelRow, Separator } from '../Widget/detailRows';
+import { documentKind } from '../Widget/documentKind';
+import { documentListScreen } from '../Widget/DocumentListScreen';
 import { AdditionalRequestRows, SpecialRequestRows } from '../Widget/requestReasonRows';
-import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
+import { divider, listTitleSubTitleWrapper, ListTileWrapper } from '../Widget/tiles';
 import { itemLineTexts, VenDorCardDetail } from '../Widget/vendorCards';
+
+function PRCardRows({ item }: { item: PRItem }) {
+  return (
+    <>
+      <LabelRow title="Project" value={item.project} />
+      <AmountRow title="Total amount" subTitle="(inc. VAT)" amount={item.totalAmount} currency={item.currency} emphasis />
+      {item.isSpecial === true && <ListTileWrapper title="*This is special PR" value="" fontSize={15} color={colors.label} />}
+    </>
+  );
+}
 
 function ItemLine({ item }: { item: Item }) {
   // A requisition line keeps its unit price on the quantity line.
@@ -52,5 +64,16 @@ function PRCard({ record }: { record: PR }) {
   );
 }
 
+export const prKind = documentKind<PRItem, PR>({
+  name: 'pr',
+  heading: 'Purchase Requisition (PR)',
+  client: prClient,
+  CardRows: PRCardRows,
+  DetailBody: PRCard,
+});
+
+/** The purchase-requisition worklist. */
+export const PRPage = documentListScreen(prKind);
+
 /** The detail screen of one purchase requisition. */
-export const PRDetailPage = documentDetailScreen('PR', prClient, PRCard);
+export const PRDetailPage = documentDetailScreen(prKind);
