@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../common/navigation';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import type { AuthModel } from '../data/AuthModel';
 import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode, UIEvent } from 'react';
 import { Children, useRef, useState } from 'react';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 
 const GAP = 8;
 /** How much of the next card shows beside the current one, so the row reads as swipeable. */

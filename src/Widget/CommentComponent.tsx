@@ -3,12 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { colors, HexColor } from '../common/style';
+import { colors } from '../common/palette';
 import type { Comment } from '../model/comment';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 import { ListTileWrapper, viewCommentMore } from './tiles';
 
-const CREAM = new HexColor('#FEF7DE').css;
+const CREAM = colors.cream;
 
 export interface CommentComponentProps {
   /** As the document holds them; absent shows like an empty list. */
@@ -33,7 +33,7 @@ export function CommentComponent({ comments = [], showHeader }: CommentComponent
             event.stopPropagation();
             setCollapsed((value) => !value);
           }}
-          sx={{ display: 'flex', width: 'calc(100% - 32px)', height: 40, m: 2, bgcolor: '#FFFFFF', border: `1px solid ${colors.amber}`, borderRadius: '6px' }}
+          sx={{ display: 'flex', width: 'calc(100% - 32px)', height: 40, m: 2, bgcolor: colors.white, border: `1px solid ${colors.amber}`, borderRadius: '6px' }}
         >
           {viewCommentMore(collapsed ? 'Show All Comment' : 'Collapse Comment')}
         </ButtonBase>

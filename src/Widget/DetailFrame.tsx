@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
 import { useLoad } from '../utils/useLoad';

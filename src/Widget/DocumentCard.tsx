@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { kindEntry } from '../common/documentKinds';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { ActionFooter } from './actionFooter';
 import { CardHeader } from './cardHeaders';
 import { DateRow, LabelRow, Separator } from './detailRows';

@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { DocumentCard } from './DocumentCard';
 import type { DocumentKind, WorklistEntry } from './documentKind';
 import { PullToRefresh } from './PullToRefresh';
+import { colors } from '../common/palette';
 
 // Short lists are drawn whole; long ones only around what is on screen, so a worklist of thousands
 // opens and filters at typing speed.
@@ -20,7 +21,7 @@ export interface DocumentCardsProps<TItem extends WorklistEntry, TDetail> {
 }
 
 const cardKey = (item: WorklistEntry, index: number) => (item.id === undefined ? `at-${index}` : `id-${item.id}`);
-const listSx = { listStyle: 'none', m: 0, py: '5px', px: 0, bgcolor: '#FFFFFF' } as const;
+const listSx = { listStyle: 'none', m: 0, py: '5px', px: 0, bgcolor: colors.white } as const;
 const slotSx = { px: '10px', py: '5px' } as const;
 
 /** The cards of a worklist in a pull-to-refresh area. */

@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { useMemo, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/icons';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
 import { useLoad } from '../utils/useLoad';

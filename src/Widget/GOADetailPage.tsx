@@ -1,22 +1,22 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { argb } from '../common/style';
 import type { Approval } from '../model/approval';
 import type { Approvers } from '../model/approvers';
 import type { GoaView } from '../model/goaview';
 import { PageBar } from './PageBar';
+import { colors } from '../common/palette';
 
 /** How far a step (or a level) of the route has come. */
 export const StepStatus = { waiting: 0, inProgress: 1, done: 2 } as const;
 export type StepStatus = (typeof StepStatus)[keyof typeof StepStatus];
 
-const GREY = argb(0xff9e9e9e);
-const YELLOW = argb(0xffffeb3b);
-const GREEN = argb(0xff4caf50);
-const BLACK = argb(0xff000000);
-const STEP_LINE = argb(0x33000000);
-const LEVEL_LINE = argb(0x339e9e9e);
+const GREY = colors.stepWaiting;
+const YELLOW = colors.stepInProgress;
+const GREEN = colors.stepDone;
+const BLACK = colors.black;
+const STEP_LINE = colors.stepLine;
+const LEVEL_LINE = colors.levelLine;
 
 /** The colour of a status; anything past "in progress" counts as done. */
 export function statusColor(status: number): string {

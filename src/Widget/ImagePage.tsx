@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { isWebAddress } from '../utils/urls';
 import { PageBar } from './PageBar';
 

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 
-const LINK_ORANGE = 'rgba(255, 152, 0, 1)';
+const LINK_ORANGE = colors.orange;
 
 export interface PriceTitleProps {
   readonly title: string;

@@ -1,7 +1,7 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 
 /** The greeting band: the name's initial and "Hello" over the name. */
 export function UserTitle({ name = '', suffix }: { name: string | undefined; suffix: string }) {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, test } from 'vitest';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { Approval } from '../model/approval';
 import { Approvers } from '../model/approvers';
 import { Attachment } from '../model/attachment';

@@ -10,7 +10,6 @@ import type { ComponentType, MouseEvent } from 'react';
 import { useRef, useState } from 'react';
 import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
 import { apiBase } from '../common/settings';
-import { argb } from '../common/style';
 import { toaster } from '../common/toaster';
 import type { Module } from '../data/action';
 import { ConfirmAction, modulePath } from '../data/action';
@@ -21,6 +20,7 @@ import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import { useLatest, useMounted } from '../utils/useLatest';
 import { pathId } from '../utils/urls';
+import { colors } from '../common/palette';
 
 const OUTCOME_SECONDS = 4;
 const HANDOVER_FAILURE_SECONDS = 2;
@@ -32,15 +32,15 @@ interface ButtonLook {
   readonly Icon?: ComponentType<{ sx?: object }>;
 }
 
-const APPROVE: ButtonLook = { border: argb(0xff4aa849), fill: argb(0x4c4aa849), Icon: CheckIcon };
-const REVISE: ButtonLook = { border: argb(0xfff5b40e), fill: argb(0x4cfbb919), Icon: ExclamationIcon };
-const REJECT: ButtonLook = { border: argb(0xffdc2d32), fill: argb(0x33dc2d32), Icon: CloseIcon };
+const APPROVE: ButtonLook = { border: colors.approveBorder, fill: colors.approveFill, Icon: CheckIcon };
+const REVISE: ButtonLook = { border: colors.reviseBorder, fill: colors.reviseFill, Icon: ExclamationIcon };
+const REJECT: ButtonLook = { border: colors.rejectBorder, fill: colors.rejectFill, Icon: CloseIcon };
 
 const BUTTON_LOOKS: ReadonlyMap<string, ButtonLook> = new Map([
   ...['Approve', 'Review', 'Accept', 'SubmitToVendor', 'Resubmit', 'ReSubmit', 'Submit', 'Send'].map((a) => [a, APPROVE] as const),
   ...['Revise', 'UploadByPurchase', 'Revise To Vendor', 'Revise To Purchase'].map((a) => [a, REVISE] as const),
   ...['Reject', 'Cancel'].map((a) => [a, REJECT] as const),
-  [CONTRACT_LINK, { fill: argb(0xff2196f3) }],
+  [CONTRACT_LINK, { fill: colors.linkBlue }],
 ]);
 
 /** Border, fill and icon of a button, by the exact action text. */
@@ -161,7 +161,7 @@ export interface ButtonContainerProps {
 /** One row of equal-width action buttons. */
 export function ButtonContainer({ actions, enabled, onPressed, showCard }: ButtonContainerProps) {
   return (
-    <Box sx={{ display: 'flex', p: '4px', bgcolor: showCard ? '#FFFFFF' : 'transparent', minHeight: showCard ? 44 : undefined }}>
+    <Box sx={{ display: 'flex', p: '4px', bgcolor: showCard ? colors.white : 'transparent', minHeight: showCard ? 44 : undefined }}>
       {actions.map((action, i) => {
         const { border, fill, Icon } = buttonLook(action);
         return (
@@ -177,17 +177,17 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
                 border: `2px solid ${border ?? 'transparent'}`,
                 borderRadius: '6px',
                 bgcolor: fill ?? 'transparent',
-                color: argb(0xff363636),
+                color: colors.text,
                 fontWeight: 700,
                 fontSize: 13,
                 gap: '4px',
                 px: 0.5,
                 // A footer waiting for its reply keeps its look; it only stops responding.
-                '&.Mui-disabled': { color: argb(0xff363636) },
+                '&.Mui-disabled': { color: colors.text },
                 '&:hover': { bgcolor: fill ?? 'transparent' },
               }}
             >
-              {Icon && <Icon sx={{ fontSize: 14, color: argb(0xff363636) }} />}
+              {Icon && <Icon sx={{ fontSize: 14, color: colors.text }} />}
               <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
                 {setActionName(action)}
               </Box>

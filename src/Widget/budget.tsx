@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { colors, formatterNoDigit } from '../common/style';
+import { formatterNoDigit } from '../common/style';
+import { colors } from '../common/palette';
 import type { Budget, CostCenter, InternalOrder, Wbs } from '../model/pr';
 import { PriceTitle } from './PriceTitle';
 import { CollapsibleTitle, divider, ListTileWrapper } from './tiles';

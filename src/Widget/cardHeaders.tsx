@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 
 export interface CardHeaderProps {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
-import { argb, colors, HexColor } from '../common/style';
+import { colors } from '../common/palette';
 import type { Attachment } from '../model/attachment';
 import { openExternal } from '../platform/urlLauncher';
 import { log } from '../utils/log';
@@ -14,9 +14,9 @@ import { encodeAddressOnce, isWebAddress } from '../utils/urls';
 import { ImagePage } from './ImagePage';
 import { ListTileWrapper } from './tiles';
 
-const RED = argb(0xfff44336);
-const ORANGE = argb(0xffff9800);
-const CAPTION_GREY = new HexColor('868686').css;
+const RED = colors.pdfRed;
+const ORANGE = colors.orange;
+const CAPTION_GREY = colors.caption;
 
 /** Types that open as a picture inside the app; everything else goes to the browser. */
 const PICTURE_KEYS: ReadonlySet<string> = new Set(['jpg', 'png']);

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { amountText, colors, formatter } from '../common/style';
+import { amountText, formatter } from '../common/style';
+import { colors } from '../common/palette';
 import type { Invoice } from '../model/invoice';
 import type { Payment } from '../model/payment';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';

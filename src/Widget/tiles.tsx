@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { ChevronDownIcon, ChevronUpIcon } from '../common/icons';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 
 // The small pieces every document card is made of.
 

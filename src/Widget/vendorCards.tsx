@@ -4,7 +4,8 @@ import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { amountText, argb, colors, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3 } from '../common/style';
+import { amountText, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3 } from '../common/style';
+import { colors } from '../common/palette';
 import type { Item } from '../model/item';
 import type { Vendor } from '../model/vendor';
 import { CollapsibleSection } from './detailRows';
@@ -12,13 +13,13 @@ import { FileComponent } from './fileComponents';
 import { PriceTitle } from './PriceTitle';
 import { divider, ListTitleWrapper } from './tiles';
 
-const CARD_OUTLINE = argb(0xffb8babc);
-const BLOCK_FILL = argb(0xffefeff0);
+const CARD_OUTLINE = colors.cardOutline;
+const BLOCK_FILL = colors.blockFill;
 /** The name band of vendor and invoice cards. */
-export const NAME_BAND = argb(0xffd6b890);
+export const NAME_BAND = colors.nameBand;
 /** The grey of the cards' lines and dividers. */
-export const LINE_GREY = argb(0xff9e9e9e);
-const CHIP_GREEN = argb(0xff71c389);
+export const LINE_GREY = colors.lineGrey;
+const CHIP_GREEN = colors.chipGreen;
 
 /** The card frame that vendor and invoice cards share. */
 export const cardSx = { borderRadius: '6px', border: `1px solid ${CARD_OUTLINE}`, overflow: 'hidden' } as const;

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test, vi } from 'vitest';
-import { colors } from '../common/style';
+import { colors } from '../common/palette';
 import { Comment } from '../model/comment';
 import type { CardHeaderProps } from './cardHeaders';
 import { CardHeader, CardHeaderDetail, priorityColor, priorityText, TrackingCardHeader } from './cardHeaders';

@@ -5,38 +5,34 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
-import { argb, colors } from '../common/style';
+import { colors } from '../common/palette';
 import { listScreenOf } from '../home/kindScreens';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { useAuthModel, useAuthUser } from '../utils/auth';
 import { log } from '../utils/log';
-import { LoadingView } from '../Widget/LoadingView';
+import { LoadView } from '../Widget/LoadView';
 import { MySeparator } from '../Widget/MySeparator';
 import { PullToRefresh } from '../Widget/PullToRefresh';
 import { UserTitle } from '../Widget/UserTitle';
 import type { Action, SystemAction } from './worklistGroups';
 import { isShown, worklistGroups } from './worklistGroups';
 
-const COUNT_RED = argb(0xffe33d00);
-
 /** The NEED ACTION tab: the waiting counts of every system and kind, leading to the kinds' lists. */
 export function ActionPage() {
   const { model } = useHomeShell();
   const { dashboard, expenseDashboard, memoDashboard } = useHomeSnapshot();
-  let body;
-  if (dashboard.status === 'waiting') {
-    body = <LoadingView />;
-  } else if (dashboard.status === 'none') {
-    body = <Box sx={{ flex: 1 }} />;
-  } else {
-    body = (
-      <PullToRefresh onRefresh={model.onReload}>
-        <StickyHeaderGrid dashboard={dashboard.dashboard} expenseDashboard={expenseDashboard} memoDashboard={memoDashboard} onReload={model.onReload} />
-      </PullToRefresh>
-    );
-  }
+  const body = (
+    // A failed dashboard leaves the tab empty; the snack bar has said why.
+    <LoadView state={dashboard} errorView={<Box sx={{ flex: 1 }} />}>
+      {(procurement) => (
+        <PullToRefresh onRefresh={model.onReload}>
+          <StickyHeaderGrid dashboard={procurement} expenseDashboard={expenseDashboard} memoDashboard={memoDashboard} onReload={model.onReload} />
+        </PullToRefresh>
+      )}
+    </LoadView>
+  );
   return <TabPage title="Sanctra">{body}</TabPage>;
 }
 
@@ -56,7 +52,7 @@ export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, o
   const toggle = (index: number) => setCollapsed((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
   return (
     <Box>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: '#FFFFFF' }}>
+      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: colors.white }}>
         <UserTitle name={user?.fullname ?? ''} suffix="" />
       </Box>
       {groups.map((group, i) => (
@@ -68,7 +64,7 @@ export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, o
 
 function CountCircle({ value }: { value: number | undefined }) {
   return (
-    <Box component="span" sx={{ minWidth: 28, height: 28, px: 0.75, borderRadius: 14, bgcolor: COUNT_RED, color: '#FFFFFF', fontWeight: 700, fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box component="span" sx={{ minWidth: 28, height: 28, px: 0.75, borderRadius: 14, bgcolor: colors.emphasis, color: colors.white, fontWeight: 700, fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       {value ?? ''}
     </Box>
   );
@@ -96,7 +92,7 @@ function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; 
         ))}
       </Collapse>
       <Box sx={{ height: 8 }} />
-      <MySeparator height={1} color="#DEDEDE" padding={18} />
+      <MySeparator height={1} color={colors.groupLine} padding={18} />
     </Box>
   );
 }

@@ -97,11 +97,6 @@ export function kindOfCode(code: string | undefined): KindName | undefined {
   return KIND_NAMES.find((name) => (KINDS[name].codes as readonly string[]).includes(lower));
 }
 
-/** The kind of a worklist row's code. */
-export function kindOfRow(code: number): KindName | undefined {
-  return KIND_NAMES.find((name) => KINDS[name].row.code === code);
-}
-
 /** The kinds of one system, in worklist order. */
 export function kindsOf(system: SystemName): readonly KindName[] {
   return KIND_NAMES.filter((name) => KINDS[name].system === system);

@@ -61,25 +61,6 @@ export const documentStatusColors: ReadonlyMap<string, HexColor> = new Map(
   ).map(([status, hex]) => [status, new HexColor(hex)]),
 );
 
-/** Colours the views share, as CSS. */
-export const colors = {
-  /** Labels: dark grey 58595B at 70 % opacity. */
-  label: argb(0xb258595b),
-  darkGrey: argb(0xff58595b),
-  text: new HexColor('363636').css,
-  title: new HexColor('3C3C3C').css,
-  amber: new HexColor('FBBF66').css,
-  amberChip: new HexColor('F5B40E').css,
-  statusAmber: new HexColor('FBB919').css,
-  band: new HexColor('F4F4F4').css,
-  emphasis: new HexColor('#E33D00').css,
-  normalGreen: new HexColor('#4AA849').css,
-  errorText: argb(0xff58595b),
-  red: argb(0xffdc2d32),
-  redFill: argb(0x33dc2d32),
-  white: '#FFFFFF',
-} as const;
-
 /** A number format of the en_US locale. */
 export interface NumberFormat {
   format(value: number): string;

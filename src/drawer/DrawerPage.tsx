@@ -5,7 +5,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { argb, colors } from '../common/style';
+import { colors } from '../common/palette';
 import { getAppInfo } from '../platform/appInfo';
 import { useAuthModel, useAuthUser } from '../utils/auth';
 import { log } from '../utils/log';
@@ -49,7 +49,7 @@ export function DrawerPage() {
 
   return (
     <Box sx={{ width: 300, maxWidth: '85vw', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ height: 100, bgcolor: argb(0xfffec45a), display: 'flex', alignItems: 'flex-end' }}>
+      <Box sx={{ height: 100, bgcolor: colors.gold, display: 'flex', alignItems: 'flex-end' }}>
         <Box sx={{ width: '100%' }}>
           <UserTitle name={user?.fullname ?? ''} suffix="" />
         </Box>

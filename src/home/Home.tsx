@@ -6,7 +6,6 @@ import Snackbar from '@mui/material/Snackbar';
 import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
-import { argb } from '../common/style';
 import type { AuthModel } from '../data/AuthModel';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
@@ -18,6 +17,7 @@ import { HomeModel } from './HomeModel';
 import { HomeShellContext, useHomeSnapshot } from './homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
 import { TabWrapper } from './TabWrapper';
+import { colors } from '../common/palette';
 
 export interface HomeProps {
   readonly auth: AuthModel;
@@ -25,8 +25,6 @@ export interface HomeProps {
   readonly launchUrl: string;
 }
 
-const SELECTED = argb(0xfffec45a);
-const UNSELECTED = '#8D8D8D';
 
 /**
  * The signed-in home screen: three tab pages that stay mounted for the whole sign-in, the tab bar with
@@ -61,7 +59,7 @@ export function Home({ auth }: HomeProps) {
 
   return (
     <HomeShellContext.Provider value={shell}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabPanel shown={tab === 0}>
             <ActionPage />
@@ -106,7 +104,7 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
       showLabels
       value={tab}
       onChange={(_event, index: number) => onSelect(index)}
-      sx={{ height: 64, flexShrink: 0, borderTop: '1px solid #EEEEEE', pb: 'env(safe-area-inset-bottom)' }}
+      sx={{ height: 64, flexShrink: 0, borderTop: `1px solid ${colors.tabBarLine}`, pb: 'env(safe-area-inset-bottom)' }}
     >
       {tabs.map(({ label, count, icon }, i) => (
         <BottomNavigationAction
@@ -117,9 +115,9 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
           aria-current={tab === i ? 'page' : undefined}
           sx={{
             minWidth: 0,
-            color: UNSELECTED,
-            borderTop: `5px solid ${tab === i ? SELECTED : 'transparent'}`,
-            '&.Mui-selected': { color: SELECTED },
+            color: colors.inactive,
+            borderTop: `5px solid ${tab === i ? colors.gold : 'transparent'}`,
+            '&.Mui-selected': { color: colors.gold },
             '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 10, fontWeight: 700 },
           }}
         />

@@ -105,7 +105,7 @@ describe('the NEED ACTION count', () => {
   test('a failed procurement request at start shows a zero dashboard, no snack bar, and still counts the others', async () => {
     const { model, calls } = await setUp();
     await settle(calls.procurement[0], undefined);
-    expect(model.getSnapshot().dashboard).toEqual({ status: 'ready', dashboard: Dashboard.empty() });
+    expect(model.getSnapshot().dashboard).toEqual({ status: 'done', data: Dashboard.empty() });
     await settle(calls.expense[0], new ExpenseDashboard({ total: 4 }));
     await settle(calls.memo[0], new MemoDashboard({ total: 6 }));
     expect(model.getSnapshot().needActionCount).toBe(10);
@@ -122,7 +122,7 @@ describe('the NEED ACTION count', () => {
     await reload;
     expect(model.getSnapshot().needActionCount).toBe(12);
     expect(model.getSnapshot().snack?.text).toBe('Load data fail');
-    expect(model.getSnapshot().dashboard).toEqual({ status: 'ready', dashboard: Dashboard.empty() });
+    expect(model.getSnapshot().dashboard).toEqual({ status: 'done', data: Dashboard.empty() });
     expect(calls.expense).toHaveLength(1);
   });
 

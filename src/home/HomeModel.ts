@@ -8,17 +8,15 @@ import type { LauncherBadge } from '../platform/badge';
 import type { LifecycleState } from '../platform/lifecycle';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
+import type { LoadState } from '../utils/useLoad';
 import type { DocumentLink } from './documentLinks';
 import { parseLaunchUrl } from './documentLinks';
 
 export type BadgeSupport = 'Unknown' | 'Supported' | 'Not supported' | 'Failed to get badge support.';
 
-export type DashboardState = { readonly status: 'waiting' } | { readonly status: 'none' } | { readonly status: 'ready'; readonly dashboard: Dashboard };
+export type DashboardState = LoadState<Dashboard>;
 
-export type NotificationState =
-  | { readonly status: 'waiting' }
-  | { readonly status: 'error' }
-  | { readonly status: 'ready'; readonly items: readonly NotificationItem[] };
+export type NotificationState = LoadState<readonly NotificationItem[]>;
 
 export interface HomeSnapshot {
   readonly dashboard: DashboardState;
@@ -56,10 +54,10 @@ interface Totals {
  */
 export class HomeModel {
   private snapshot: HomeSnapshot = {
-    dashboard: { status: 'waiting' },
+    dashboard: { status: 'loading' },
     expenseDashboard: undefined,
     memoDashboard: undefined,
-    notifications: { status: 'waiting' },
+    notifications: { status: 'loading' },
     needActionCount: 0,
     notiBadgeCount: 0,
     badgeSupport: 'Unknown',
@@ -118,8 +116,8 @@ export class HomeModel {
     if (!this.active) return;
     const round = ++this.notificationRound;
     const next = await this.notificationClient.getNotificationList(this.services.auth).then(
-      (items): NotificationState => ({ status: 'ready', items }),
-      (): NotificationState => ({ status: 'error' }),
+      (items): NotificationState => ({ status: 'done', data: items }),
+      (error: unknown): NotificationState => ({ status: 'error', error }),
     );
     if (round === this.notificationRound) this.update({ notifications: next });
   };
@@ -194,17 +192,17 @@ export class HomeModel {
       if (!dashboard && !atStart) {
         log('Load data fail: no procurement dashboard');
         this.showSnack('Load data fail');
-        this.update({ dashboard: { status: 'ready', dashboard: Dashboard.empty() } });
+        this.update({ dashboard: { status: 'done', data: Dashboard.empty() } });
         return;
       }
       const shown = dashboard ?? Dashboard.empty();
       // The other systems' totals join as their replies arrive.
       this.totals = { procurement: shown.total ?? 0, expense: 0, memo: 0 };
-      this.update({ dashboard: { status: 'ready', dashboard: shown } });
+      this.update({ dashboard: { status: 'done', data: shown } });
     } catch (error) {
       log(errorText(error));
       this.showSnack('Load Tolvane fail');
-      this.update({ dashboard: { status: 'none' } });
+      this.update({ dashboard: { status: 'error', error } });
       return;
     }
     void this.loadSide(round, atStart, 'expense');

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { MenuIcon } from '../common/icons';
 import { PageBar } from '../Widget/PageBar';
 import { useHomeShell } from './homeShell';
+import { colors } from '../common/palette';
 
 /** The title bar of a tab page: the drawer's menu button and the page's title. */
 export function TabPageBar({ title }: { title: string }) {
@@ -23,7 +24,7 @@ export function TabPageBar({ title }: { title: string }) {
 /** A tab page: its title bar over its content, on white. */
 export function TabPage({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
       <TabPageBar title={title} />
       {children}
     </Box>

@@ -1,5 +1,6 @@
 import Badge from '@mui/material/Badge';
 import type { ReactNode } from 'react';
+import { colors } from '../common/palette';
 
 export interface TabWrapperProps {
   /** Shown in a red badge when it is 1 or more. */
@@ -18,7 +19,7 @@ export function TabWrapper({ count, icon }: TabWrapperProps) {
       invisible={!shown}
       max={999}
       color="error"
-      sx={{ '& .MuiBadge-badge': { fontSize: 10, color: '#FFFFFF', minWidth: 18, height: 18 } }}
+      sx={{ '& .MuiBadge-badge': { fontSize: 10, color: colors.white, minWidth: 18, height: 18 } }}
     >
       {icon}
     </Badge>

@@ -1,10 +1,10 @@
 import SvgIcon from '@mui/material/SvgIcon';
-import { argb } from '../common/style';
+import { colors } from '../common/palette';
 
 // The tab bar's own pictures: each tab has a plain form and a filled form for while it is selected.
 
-const ACTIVE = argb(0xfffec45a);
-const INACTIVE = argb(0xff8d8d8d);
+const ACTIVE = colors.gold;
+const INACTIVE = colors.inactive;
 
 interface TabIconProps {
   readonly active: boolean;
@@ -24,8 +24,8 @@ export function NeedActionIcon({ active }: TabIconProps) {
   return (
     <Frame active={active} name="need-action">
       <rect x="4.5" y="4" width="15" height="17.5" rx="2.5" fill={active ? colour : 'none'} stroke={colour} strokeWidth="1.8" />
-      <rect x="8.5" y="2.5" width="7" height="3.5" rx="1.2" fill={active ? '#FFFFFF' : 'none'} stroke={colour} strokeWidth="1.6" />
-      <path d="M8.3 13.2l2.6 2.6 5-5.2" fill="none" stroke={active ? '#FFFFFF' : colour} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <rect x="8.5" y="2.5" width="7" height="3.5" rx="1.2" fill={active ? colors.white : 'none'} stroke={colour} strokeWidth="1.6" />
+      <path d="M8.3 13.2l2.6 2.6 5-5.2" fill="none" stroke={active ? colors.white : colour} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Frame>
   );
 }
@@ -36,8 +36,8 @@ export function TrackingIcon({ active }: TabIconProps) {
   return (
     <Frame active={active} name="tracking">
       <path d="M6 18.5c0-4 12-3 12-7s-8-3-8-6" fill="none" stroke={colour} strokeWidth="1.8" strokeDasharray={active ? undefined : '2.2 2'} strokeLinecap="round" />
-      <circle cx="6" cy="18.5" r="2.6" fill={active ? colour : '#FFFFFF'} stroke={colour} strokeWidth="1.6" />
-      <circle cx="18" cy="11.5" r="2.2" fill={active ? colour : '#FFFFFF'} stroke={colour} strokeWidth="1.6" />
+      <circle cx="6" cy="18.5" r="2.6" fill={active ? colour : colors.white} stroke={colour} strokeWidth="1.6" />
+      <circle cx="18" cy="11.5" r="2.2" fill={active ? colour : colors.white} stroke={colour} strokeWidth="1.6" />
       <path d="M10 1.8a3.2 3.2 0 0 1 3.2 3.2c0 2.4-3.2 5.2-3.2 5.2S6.8 7.4 6.8 5A3.2 3.2 0 0 1 10 1.8z" fill={active ? colour : 'none'} stroke={colour} strokeWidth="1.6" />
     </Frame>
   );

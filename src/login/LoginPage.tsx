@@ -3,12 +3,12 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { argb } from '../common/style';
 import { useAuthModel } from '../utils/auth';
 import { errorText } from '../utils/errorText';
 import { shownErrorText } from '../Widget/APIErrorWidget';
 import loginBg from './images/loginBg.svg';
 import logo from './images/logobg.svg';
+import { colors } from '../common/palette';
 
 /** The screen a signed-out user sees: the app's name over a picture, and one Login button. */
 export function LoginPage() {
@@ -22,7 +22,7 @@ export function LoginPage() {
   };
 
   return (
-    <Box sx={{ bgcolor: argb(0xff8a8a8d), minHeight: '100dvh', overflowY: 'auto' }}>
+    <Box sx={{ bgcolor: colors.signInBackground, minHeight: '100dvh', overflowY: 'auto' }}>
       <Box
         sx={{
           minHeight: '100dvh',
@@ -36,31 +36,31 @@ export function LoginPage() {
       >
         <Box sx={{ height: 50, flexShrink: 0 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h1" sx={{ flex: 1, color: '#FFFFFF', fontSize: 30, fontWeight: 500 }}>
+          <Typography component="h1" sx={{ flex: 1, color: colors.white, fontSize: 30, fontWeight: 500 }}>
             Sanctra
           </Typography>
           <Box component="img" src={logo} alt="" sx={{ width: 56, height: 56 }} />
         </Box>
         <Box sx={{ height: 200, flexShrink: 0 }} />
-        <Paper elevation={0} sx={{ borderRadius: '6px', bgcolor: '#FFFFFF' }}>
+        <Paper elevation={0} sx={{ borderRadius: '6px', bgcolor: colors.white }}>
           <Button
             fullWidth
             onClick={handleLogin}
             sx={{
-              bgcolor: argb(0xfffec45a),
-              color: argb(0xff3c3c3c),
+              bgcolor: colors.gold,
+              color: colors.title,
               py: '13px',
               fontSize: 20,
               fontWeight: 700,
               borderRadius: '6px',
-              '&:hover': { bgcolor: argb(0xfffec45a) },
+              '&:hover': { bgcolor: colors.gold },
             }}
           >
             Login
           </Button>
         </Paper>
         {failure && (
-          <Typography role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '6px', color: '#FFFFFF', bgcolor: 'rgba(0, 0, 0, 0.45)', textAlign: 'center' }}>
+          <Typography role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '6px', color: colors.white, bgcolor: colors.signInShade, textAlign: 'center' }}>
             {`Sign-in failed: ${shownErrorText(failure)}`}
           </Typography>
         )}

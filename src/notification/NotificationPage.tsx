@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { ChevronRightIcon } from '../common/icons';
 import { kindEntry, kindOfCode } from '../common/documentKinds';
-import { argb, colors } from '../common/style';
+import { colors } from '../common/palette';
 import { NotificationModel } from '../data/NotificationModel';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
@@ -13,7 +13,7 @@ import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
 import { TimeAgo } from '../utils/timeAgo';
 import { useOpenDocument } from '../Widget/documentOpener';
-import { LoadingView } from '../Widget/LoadingView';
+import { LoadView } from '../Widget/LoadView';
 
 /** A notification's title: its kind's system and its kind; a code no kind answers to counts as Tolvane's. */
 export function notificationTitle(code: string | undefined): string {
@@ -40,27 +40,27 @@ export function NotificationPage() {
     );
   };
 
-  let body = null;
-  if (notifications.status === 'waiting') {
-    body = <LoadingView />;
-  } else if (notifications.status === 'ready') {
-    body = (
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: `4px solid ${colors.amber}` }}>
-        {notifications.items.length > 0 && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1.5 }}>
-            <Button variant="contained" disableElevation onClick={handleClearAll} sx={{ fontWeight: 700, bgcolor: argb(0xfffec45a), color: colors.text }}>
-              Clear all
-            </Button>
+  const body = (
+    // A failed list leaves the tab empty; the list has no "No data" view either.
+    <LoadView state={notifications} errorView={null}>
+      {(items) => (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: `4px solid ${colors.amber}` }}>
+          {items.length > 0 && (
+            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1.5 }}>
+              <Button variant="contained" disableElevation onClick={handleClearAll} sx={{ fontWeight: 700, bgcolor: colors.gold, color: colors.text }}>
+                Clear all
+              </Button>
+            </Box>
+          )}
+          <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 1 }}>
+            {items.map((item, i) => (
+              <NotiCard key={item.id ?? `at-${i}`} item={item} onReload={model.onReloadNotifications} />
+            ))}
           </Box>
-        )}
-        <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-          {notifications.items.map((item, i) => (
-            <NotiCard key={item.id ?? `at-${i}`} item={item} onReload={model.onReloadNotifications} />
-          ))}
         </Box>
-      </Box>
-    );
-  }
+      )}
+    </LoadView>
+  );
   return <TabPage title="Notification">{body}</TabPage>;
 }
 
@@ -91,7 +91,7 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
           <Typography sx={{ ...ellipsis, fontWeight: 700, color: colors.text }}>{notificationTitle(item.processCode)}</Typography>
           <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{`Doc No. ${item.docNumber ?? ''}`}</Typography>
           <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{item.message ?? ''}</Typography>
-          <Typography sx={{ ...ellipsis, fontSize: 14, fontWeight: 700, color: argb(0xffff9800) }}>{item.messageAction ?? ''}</Typography>
+          <Typography sx={{ ...ellipsis, fontSize: 14, fontWeight: 700, color: colors.orange }}>{item.messageAction ?? ''}</Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between', flexShrink: 0 }}>
           <Typography sx={{ fontSize: 12, color: colors.label }}>{TimeAgo.timeAgoSinceDate(item.actionDate)}</Typography>

@@ -1,4 +1,5 @@
-import { amountText, colors, formatterNoDigit } from '../common/style';
+import { amountText, formatterNoDigit } from '../common/style';
+import { colors } from '../common/palette';
 import { prClient } from '../data/PRModel';
 import type { Item, PR, PRItem } from '../model/pr';
 import { BudgetSection } from '../Widget/budget';

@@ -1,5 +1,6 @@
 import type { NumberFormat } from '../common/style';
-import { colors, formatter } from '../common/style';
+import { formatter } from '../common/style';
+import { colors } from '../common/palette';
 import { rfqClient } from '../data/RFQModel';
 import type { RFQ, RFQItem } from '../model/rfq';
 import { Carousel } from '../Widget/Carousel';
