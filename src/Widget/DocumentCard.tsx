@@ -35,17 +35,20 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
       <DateRow title="Submitted" date={kind.submittedDate(item)} />
       <CardRows item={item} />
       {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
-      <Box sx={{ px: 2, pt: 4, pb: 3 }}>
-        <ButtonBase
-          onClick={(event) => {
-            event.stopPropagation();
-            onOpen(item);
-          }}
-          sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', fontWeight: 700, fontSize: 14, color: colors.text }}
-        >
-          View more detail
-        </ButtonBase>
-      </Box>
+      {kind.cardCaption && (
+        <Box sx={{ px: 2, pt: 4, pb: 3 }}>
+          <ButtonBase
+            onClick={(event) => {
+              event.stopPropagation();
+              onOpen(item);
+            }}
+            sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', fontWeight: 700, fontSize: 14, color: colors.text }}
+          >
+            {kind.cardCaption(item)}
+          </ButtonBase>
+        </Box>
+      )}
+      {kind.separatorBeforeFooter && <Separator />}
       {module && (
         <ActionFooter
           actions={footer.actions}

@@ -57,7 +57,8 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   const cardCallback = () => {
     const line = CARD_CALLBACK_LOGS[kind.name];
     if (line) log(line);
-    reloadList();
+    if (kind.keepCardsOnFailedReload) void reload({ keepOnFailure: true });
+    else reloadList();
     onFinish?.();
   };
   const openCard = (item: TItem) => {
@@ -88,6 +89,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar
         title={searching ? searchField : 'Sanctra'}
+        centred={kind.titleCentred}
         actions={
           <IconButton aria-label={searching ? 'Close search' : 'Search'} onClick={toggleSearch}>
             {searching ? <CloseIcon sx={{ fontSize: 24 }} /> : <SearchIcon sx={{ fontSize: 24 }} />}

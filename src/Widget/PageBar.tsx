@@ -15,10 +15,12 @@ export interface PageBarProps {
   readonly background?: string;
   /** What stands at the left end instead of the back arrow (the drawer's menu button on tab pages). */
   readonly leading?: ReactNode;
+  /** Whether the title stands in the middle of the bar (the default) or at its start. */
+  readonly centred?: boolean;
 }
 
 /** The title bar of a pushed page: the back arrow, a centred title, actions at the right. */
-export function PageBar({ title, actions, background, leading }: PageBarProps) {
+export function PageBar({ title, actions, background, leading, centred = true }: PageBarProps) {
   const page = useCurrentPage();
   return (
     <AppBar sx={background ? { bgcolor: background } : undefined}>
@@ -28,7 +30,7 @@ export function PageBar({ title, actions, background, leading }: PageBarProps) {
             <BackIcon />
           </IconButton>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: centred ? 'center' : 'flex-start' }}>
           {typeof title === 'string' ? (
             <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 700 }}>
               {title}

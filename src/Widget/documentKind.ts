@@ -56,6 +56,10 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly CardRows: ComponentType<{ item: TItem }>;
   /** Whether the card lists the document's attachments after its rows. */
   readonly cardAttachments: boolean;
+  /** The framed caption near the card's foot ("View more detail"); none when null. */
+  readonly cardCaption: ((item: TItem) => string) | null;
+  /** Whether a dashed separator stands between the caption and the footer. */
+  readonly separatorBeforeFooter: boolean;
   /** The document in full, on its detail screen; a kind without one opens elsewhere. */
   readonly DetailBody?: ComponentType<{ record: TDetail }>;
   /** What the footer of a card and of the detail screen sends. */
@@ -64,8 +68,12 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly spinnerOnReload: boolean;
   /** Whether a failed pull-to-refresh replaces the cards with the error view. */
   readonly showRefreshFailure: boolean;
+  /** Whether the reload after a card's document closed or was acted on keeps the cards when it fails. */
+  readonly keepCardsOnFailedReload: boolean;
   /** The search field's hint. */
   readonly searchHint: string;
+  /** Whether the list's title stands in the middle of its bar, or at its start. */
+  readonly titleCentred: boolean;
 }
 
 /** The header band of a procurement document's card. */
@@ -88,10 +96,14 @@ const USUAL = {
   header: standardHeader,
   submittedDate: (item: WorklistEntry) => (item as Partial<StandardEntry>).createdDate,
   cardAttachments: true,
+  cardCaption: () => 'View more detail',
+  separatorBeforeFooter: false,
   footer: standardFooter,
   spinnerOnReload: true,
   showRefreshFailure: false,
+  keepCardsOnFailedReload: false,
   searchHint: 'Title, Doc No., Requester Name...',
+  titleCentred: true,
 } as const;
 
 type Usual = keyof typeof USUAL;
