@@ -32,6 +32,25 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: /^RFQ, 0 waiting$/ })).not.toBeInTheDocument();
   });
 
+  test('an action from a billing card lowers the BL count, asking each dashboard once', async () => {
+    const view = await openHome();
+    await view.user.click(screen.getByRole('button', { name: /^Tolvane, / }));
+    const before = demoDb.bl.size;
+    await view.user.click(screen.getByRole('button', { name: `BL, ${before} waiting` }));
+    const [first] = demoDb.bl.entries();
+    const card = (await screen.findByText(String(first.documentNumber))).closest('li')!;
+    const dashboards: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (/\/dashboard$/.test(new URL(request.url).pathname)) dashboards.push(new URL(request.url).pathname);
+    });
+    await view.user.click(within(card).getByRole('button', { name: 'Approve' }));
+    await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: `BL, ${before - 1} waiting`, hidden: true })).toBeInTheDocument());
+    await waitFor(() => expect(dashboards).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([...dashboards].sort()).toEqual(['/Quillet/dashboard', '/Kestrum/dashboard', '/dashboard'].map((path) => `/Tolvane/buyer/v1/mobile${path}`).sort());
+  });
+
   test('a notification tap marks it read, reloads the list and opens its document', async () => {
     const view = await openHome();
     await view.user.click(tab('NOTIFICATION'));

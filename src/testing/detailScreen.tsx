@@ -41,3 +41,21 @@ export async function pageTitled(code: string) {
   // All of the page as one text, to look for "undefined", "null" and "NaN".
   return { ...within(page), text: () => page.textContent ?? '' };
 }
+
+/** The value shown on the price line titled `title` of `page`. */
+export const amountOf = (page: Pick<ReturnType<typeof within>, 'getByText'>, title: string) => page.getByText(title).parentElement?.nextElementSibling?.textContent;
+
+/** The values of the price lines titled `titles`, by title. */
+export const amountsOf = (page: Pick<ReturnType<typeof within>, 'getByText'>, titles: readonly string[]) => Object.fromEntries(titles.map((title) => [title, amountOf(page, title)]));
+
+/**
+ * Renders the app with the detail screen `Screen` of document 7 showing `document`, which the back
+ * office serves at `path`, titled `code`; resolves once `ready` shows.
+ */
+export async function showDocument(Screen: ComponentType<DetailScreenProps>, path: string, document: JsonObject, code: string, ready: string | RegExp) {
+  detailReplies(path, document);
+  const view = await openDetail(Screen, code);
+  const page = await pageTitled(code);
+  await page.findByText(ready);
+  return { ...view, page };
+}
