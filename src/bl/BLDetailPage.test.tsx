@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
+// Loaded ahead, so the receipt screen a payment opens draws without waiting for its module.
+import '../gr/grKind';
 import type { JsonObject } from '../model/json';
 import { amountOf, pageTitled, showDocument } from '../testing/detailScreen';
 import { blJson, paymentJson } from '../testing/factories';

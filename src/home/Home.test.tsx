@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
+// Loaded ahead, so the billing list that a test opens draws without waiting for its module.
+import '../bl/blKind';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { demoDb, mobileUrl, server } from '../testing/server';
 
