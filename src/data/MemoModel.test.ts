@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
 import { apiBase } from '../common/settings';
@@ -6,7 +7,7 @@ import { signedInAuth } from '../testing/auth';
 import { memoJson, worklistReplies } from '../testing/factories';
 import { outcomeText as outcome, requestedUrls as requests } from '../testing/requests';
 import { demoDb, mobileUrl, server } from '../testing/server';
-import { memoClient, MemoModel, nextMemoCursor } from './MemoModel';
+import { memoClient, MemoModel, memoTrackingQuery, nextMemoCursor } from './MemoModel';
 
 const memos = [
   memoJson({ id: 1, title: 'Staff training budget', documentNumber: 'MEMO-2026-0001', requesterName: 'Ann Lee', project: 'Rayong Plant' }),
@@ -40,6 +41,21 @@ describe('addresses', () => {
     await new MemoModel().getTrackingList(auth, key, lastId, status);
     expect(urls).toEqual([mobileUrl(`/Quillet/tracking?pageSize=10${query}`)]);
     expect(urls[0]).not.toMatch(/null|undefined/);
+  });
+
+  test('any key and status reach the back office as typed, each only when set, in order', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 20 }), fc.nat(), fc.oneof(fc.constantFrom('All', 'all', ''), fc.string({ unit: 'grapheme', maxLength: 20 })), (key, lastId, status) => {
+        const query = new URL(`https://backoffice.example${memoTrackingQuery(key, lastId, status)}`).searchParams;
+        const expected = [
+          ['pageSize', '10'],
+          ...(lastId === 0 ? [] : [['lastId', String(lastId)]]),
+          ...(key === '' ? [] : [['key', key]]),
+          ...(status === '' || status === 'All' ? [] : [['status', status]]),
+        ];
+        expect([...query.entries()]).toEqual(expected);
+      }),
+    );
   });
 
   test.each([-1, 1.5, Number.NaN, 2 ** 53])('a tracking page after the id %s fails before anything is sent', async (lastId) => {
