@@ -35,6 +35,7 @@ export interface DemoSize {
   readonly po?: number;
   readonly poUpdate?: number;
   readonly rfq?: number;
+  readonly memo?: number;
 }
 
 /**
@@ -61,7 +62,7 @@ export class DemoDb {
     this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
-    const memos = makeMemos(now);
+    const memos = makeMemos(now, size.memo);
     this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 

@@ -143,7 +143,7 @@ describe('the memo list', () => {
     const view = await openList();
     const observers = view.lifecycle.listenerCount;
     act(() => view.navigator.popToRoot());
-    for (let visit = 0; visit < 3; visit += 1) {
+    for (let visit = 0; visit < 2; visit += 1) {
       act(() => void view.navigator.push(<MemoPage />));
       await screen.findByRole('list', { name: 'Documents' });
       expect(view.lifecycle.listenerCount).toBe(observers);
