@@ -2,11 +2,13 @@ import type { JsonObject } from '../model/json';
 import { BL_ENTRY_KEYS, makeBlDocuments } from './fixtures/bl';
 import { DP_ENTRY_KEYS, makeDpDocuments } from './fixtures/dp';
 import { GR_ENTRY_KEYS, makeGrDocuments } from './fixtures/gr';
+import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
+import { DemoMemos } from './memos';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -39,6 +41,7 @@ export interface DemoSize {
   readonly gr?: number;
   readonly dp?: number;
   readonly bl?: number;
+  readonly memo?: number;
 }
 
 /**
@@ -55,6 +58,7 @@ export class DemoDb {
   readonly gr: DemoWorklist;
   readonly dp: DemoWorklist;
   readonly bl: DemoWorklist;
+  readonly memo: DemoMemos;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
   private nextNotificationId = 9501;
@@ -70,6 +74,8 @@ export class DemoDb {
     this.gr = new DemoWorklist(makeGrDocuments(size.gr ?? 16, now), GR_ENTRY_KEYS, approver);
     this.dp = new DemoWorklist(makeDpDocuments(size.dp ?? 15, now), DP_ENTRY_KEYS, approver);
     this.bl = new DemoWorklist(makeBlDocuments(size.bl ?? 15, now), BL_ENTRY_KEYS, approver);
+    const memos = makeMemos(now, size.memo);
+    this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 
   /** The counts of the procurement dashboard: the demo worklists, and a kind the demo lists nowhere. */
@@ -79,7 +85,7 @@ export class DemoDb {
   }
 
   readonly expenseDashboard = (): JsonObject => ({ travel: 4, total: 4 });
-  readonly memoDashboard = (): JsonObject => ({ memo: 6, total: 6 });
+  readonly memoDashboard = (): JsonObject => ({ memo: this.memo.size, total: this.memo.size });
 
   notifications(): JsonObject[] {
     return this.notificationList.map((entry) => entry.json);
