@@ -4,15 +4,10 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
 import type { AuthModel } from '../data/AuthModel';
-import { errorText, isUnauthorized } from '../utils/errorText';
+import { isUnauthorized, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
 
 const messageSx = { color: colors.errorText, fontSize: 30, fontWeight: 700, textAlign: 'center' } as const;
-
-/** The text an error view shows: every "Exception:" removed, trimmed. */
-export function shownErrorText(message: string): string {
-  return message.replaceAll('Exception:', '').trim();
-}
 
 /** Fills a screen's content area with one centred message. */
 export function CentredMessage({ text, children }: { text: string; children?: React.ReactNode }) {
@@ -29,7 +24,7 @@ export function CentredMessage({ text, children }: { text: string; children?: Re
 /** The error view of list and detail screens; offers a new sign-in when the back office refused the token. */
 export function APIErrorWidget({ auth, error }: { auth: AuthModel; error: unknown }) {
   const navigator = useNavigator();
-  const text = shownErrorText(errorText(error));
+  const text = readableErrorText(error);
   const handleLoginAgain = () => {
     auth.logout().catch((error: unknown) => log(`logout failed: ${String(error)}`));
     navigator.popToRoot();

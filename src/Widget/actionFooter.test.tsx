@@ -152,16 +152,19 @@ describe('the outcome', () => {
   test.each<[string, () => Response, string]>([
     ['200', () => HttpResponse.json({ success: true, message: 'PR-1 approved' }), 'PR-1 approved'],
     ['500 with a message', () => HttpResponse.json({ success: false, message: 'Approval server down' }, { status: 500 }), 'Approval server down'],
-    ['403', () => HttpResponse.json({ success: false, message: 'Not your document' }, { status: 403 }), 'Exception: {"success":false,"message":"Not your document"}'],
-    ['a network failure', () => HttpResponse.error(), 'TypeError: Failed to fetch'],
+    ['403 with a message', () => HttpResponse.json({ success: false, message: 'Not your document' }, { status: 403 }), 'Not your document'],
+    ['403 without a message', () => HttpResponse.json({ success: false }, { status: 403 }), 'Forbidden'],
+    ['401 whose body is not JSON', () => new HttpResponse('Unauthorized!', { status: 401 }), 'Unauthorized'],
+    ['a network failure', () => HttpResponse.error(), 'Failed to fetch'],
     ['a reply without message', () => HttpResponse.json({ success: true }), ''],
-    ['a "success" of the wrong kind', () => HttpResponse.json({ success: 'yes', message: 'ok' }), '"success" must be true or false'],
+    ['a "success" of the wrong kind', () => HttpResponse.json({ success: 'yes', message: 'ok' }), '"success" must be true or false, got a string'],
   ])('%s: the toast, then the callback once', async (_, reply, toast) => {
     actionReplies(reply);
     const view = await renderFooter();
     await act_('Approve', '', view);
     await waitFor(() => expect(view.onComplete).toHaveBeenCalledTimes(1));
-    if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
+    // The whole toast: no platform prefix, no raw reply.
+    if (toast) await waitFor(() => expect(screen.getByRole('status').textContent).toBe(toast));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(view.onComplete).toHaveBeenCalledTimes(1);
   });

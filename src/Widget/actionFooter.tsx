@@ -16,7 +16,7 @@ import { ConfirmAction, modulePath } from '../data/action';
 import { ActionRequest, ActionResponse } from '../model/action';
 import { openExternal } from '../platform/urlLauncher';
 import { useAuthModel } from '../utils/auth';
-import { errorText } from '../utils/errorText';
+import { errorText, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import { useLatest, useMounted } from '../utils/useLatest';
 import { pathId } from '../utils/urls';
@@ -114,7 +114,7 @@ export function ActionFooter(props: ActionFooterProps) {
       text = ActionResponse.fromJson(reply).message ?? '';
     } catch (error) {
       log(`Could Not Load Data: ${errorText(error)}`);
-      text = errorText(error);
+      text = readableErrorText(error);
     }
     complete(text);
   };
@@ -225,7 +225,7 @@ export function Dialog({ action, onSubmit, onClose }: DialogProps) {
       close(ConfirmAction.ACCEPT);
     } catch (error) {
       log(`Could Not Load Data: ${errorText(error)}`);
-      toaster.show(errorText(error), HANDOVER_FAILURE_SECONDS);
+      toaster.show(readableErrorText(error), HANDOVER_FAILURE_SECONDS);
       close(ConfirmAction.CANCEL);
     }
   };

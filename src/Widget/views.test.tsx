@@ -100,11 +100,17 @@ describe('rows and amounts', () => {
     expect(onCard).not.toHaveBeenCalled();
   });
 
-  test('the greeting shows the initial and the name; an empty name leaves the avatar blank', () => {
-    const { container } = render(<UserTitle name="Nalin Prasert" suffix="" />);
-    expect(container.textContent).toBe('NHelloNalin Prasert ');
-    const empty = render(<UserTitle name="" suffix="" />);
-    expect(empty.container.textContent).toBe('Hello ');
+  test.each([
+    ['a name', 'Nalin Prasert', 'N', 'HelloNalin Prasert '],
+    ['a name after blanks', '  nalin', 'n', 'Hello  nalin '],
+    ['a name that starts beyond the basic plane', '𝒩alin', '𝒩', 'Hello𝒩alin '],
+    ['an empty name', '', '', 'Hello '],
+    ['a name of blanks', '   ', '', 'Hello    '],
+  ])('the greeting of %s shows its initial in the avatar and nothing else there', (_, name, initial, greeting) => {
+    const { container } = render(<UserTitle name={name} suffix="" />);
+    const avatar = container.querySelector('.MuiAvatar-root')!;
+    expect([avatar.textContent, avatar.querySelector('svg')]).toEqual([initial, null]);
+    expect(avatar.nextElementSibling?.textContent).toBe(greeting);
   });
 });
 

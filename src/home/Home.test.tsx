@@ -62,9 +62,34 @@ describe('the home screen', () => {
     const view = await openHome();
     await view.user.click(screen.getByRole('button', { name: 'Menu' }));
     const drawer = await screen.findByRole('presentation');
+    const greeting = within(drawer).getByText('Hello');
+    expect(greeting.previousElementSibling?.textContent).toBe('N');
+    expect(greeting.textContent?.trim()).toBe('HelloNalin Prasert');
     expect(within(drawer).getByText('Version')).toBeVisible();
     expect(within(drawer).getByText(__APP_VERSION__)).toBeVisible();
     await view.user.click(within(drawer).getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('a drawer closed and opened again during a sign-out offers no second one', async () => {
+    const view = await openHome();
+    let finish: () => void = () => {};
+    view.signIn.signOut = () => {
+      view.signIn.calls.push('signOut');
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    const openDrawer = async () => {
+      await view.user.click(screen.getByRole('button', { name: 'Menu' }));
+      return screen.findByRole('presentation');
+    };
+    await view.user.click(within(await openDrawer()).getByRole('button', { name: 'Logout' }));
+    await view.user.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
+    const logout = within(await openDrawer()).getByRole('button', { name: 'Logging out...' });
+    expect(logout).toBeDisabled();
+    await view.user.click(logout).catch(() => undefined);
+    expect(view.signIn.calls.filter((call) => call === 'signOut')).toHaveLength(1);
+    await act(async () => finish());
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
   });
 
