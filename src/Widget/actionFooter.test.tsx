@@ -87,15 +87,21 @@ describe('comment gate', () => {
     expect(requiresComment(action)).toBe(needed);
   });
 
-  test('Submit waits for a comment where one is needed; a single space counts', async () => {
-    const view = await renderFooter({ actions: ['Reject'] });
-    await view.user.click(await screen.findByRole('button', { name: 'Reject' }));
+  test.each<[string, string, boolean]>([
+    ['Reject', '', false],
+    ['Reject', ' ', false],
+    ['Reject', '    ', false],
+    ['Reject', '  No', true],
+    ['Revise', 'x', true],
+    ['Approve', '', true],
+    ['Approve', '   ', true],
+  ])('"%s" with the comment "%s": Submit enabled %s (blanks are no reason)', async (action, comment, enabled) => {
+    const view = await renderFooter({ actions: [action] });
+    await view.user.click(await screen.findByRole('button', { name: action }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('heading', { name: 'Reject' })).toBeVisible();
-    const submit = within(dialog).getByRole('button', { name: 'Submit' });
-    expect(submit).toBeDisabled();
-    await view.user.type(within(dialog).getByLabelText('Comment'), ' ');
-    expect(submit).toBeEnabled();
+    expect(within(dialog).getByRole('heading', { name: action })).toBeVisible();
+    if (comment) await view.user.type(within(dialog).getByLabelText('Comment'), comment);
+    expect(within(dialog).getByRole('button', { name: 'Submit' }).hasAttribute('disabled')).toBe(!enabled);
   });
 
   test('a cancelled dialog sends nothing and calls nothing', async () => {

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../model/json';
 import { prJson } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
+import { pullToRefresh } from '../testing/detailScreen';
 import { mobileUrl, server } from '../testing/server';
 import { PRDetailPage } from './prKind';
 
@@ -97,6 +98,25 @@ describe('the requisition detail screen', () => {
     await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Already approved');
     await waitFor(() => expect(view.isClosed()).toBe(true));
+    expect(view.navigator.getPages()).toHaveLength(0);
+  });
+
+  test('a pull during the fetch after an action takes its place, and the screen still closes once', async () => {
+    server.use(http.put(mobileUrl('/pr/7/action'), () => HttpResponse.json({ success: true, message: 'Approved' })));
+    let answerRefetch: (() => void) | undefined;
+    detailReplies(
+      prJson({ id: 7 }),
+      () => new Promise<Response>((resolve) => (answerRefetch = () => resolve(HttpResponse.json(prJson({ id: 7 }))))) as unknown as Response,
+      prJson({ id: 7, title: 'Fetched by the pull' }),
+    );
+    const view = await openDetail();
+    await view.user.click(await screen.findByRole('button', { name: 'Approve' }));
+    await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Approved');
+    await waitFor(() => expect(answerRefetch).toBeDefined());
+    pullToRefresh(screen.getByText('Item Details (1)'));
+    await waitFor(() => expect(view.isClosed()).toBe(true));
+    answerRefetch?.();
     expect(view.navigator.getPages()).toHaveLength(0);
   });
 
