@@ -36,6 +36,8 @@ describe('card headers', () => {
   test.each([
     ['no due date', { dueDate: undefined }, 'TXS'],
     ['an empty due date', { dueDate: '' }, 'TXS'],
+    ['a due date that is no date', { dueDate: 'soon' }, 'TXS'],
+    ['a due date with no such day', { dueDate: '2021-02-30T10:00:00' }, 'TXS'],
     ['an empty number (its chip stays)', { code: '', dueDate: '' }, 'TS'],
   ])('%s', (_, props, text) => {
     const defaults: CardHeaderProps = { title: 'T', code: 'X', status: 'S', priority: '', dueDate: '2021-01-01T00:00:00' };
@@ -43,6 +45,14 @@ describe('card headers', () => {
     const { container } = render(<CardHeader {...header} />);
     expect(container.textContent).toBe(text);
     expect(container.querySelector('.MuiChip-root')).not.toBeNull();
+  });
+
+  test.each(['soon', '2021-13-01', ''])('a date of %j shows no line at all, in the detail and the tracking headers alike', (date) => {
+    const detail = render(<CardHeaderDetail title="Memo" code="M-1" status="New" priority="" dueDate={date} />);
+    expect(detail.container.textContent).toBe('MemoNew');
+    detail.unmount();
+    const { container } = render(<TrackingCardHeader title="Trip" code="TR-9" status="Approved" priority="" date={date} />);
+    expect(container.textContent).toBe('TripTR-9Approved');
   });
 
   test('an absent number shows no chip; empty status and priority show nothing', () => {

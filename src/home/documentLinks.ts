@@ -5,6 +5,7 @@ import type { Navigator } from '../common/navigation';
 import { settings } from '../common/settings';
 import { openExternal } from '../platform/urlLauncher';
 import { log } from '../utils/log';
+import { encodeComponentOnce } from '../utils/urls';
 import type { DocumentLink } from '../Widget/documentOpener';
 import { detailScreenOf } from './kindScreens';
 
@@ -31,8 +32,8 @@ export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | un
   return kind === undefined ? undefined : { kind, id, number };
 }
 
-/** The hosted memo form for one memo. */
-export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeURIComponent(number)}`;
+/** The hosted memo form for one memo; a number that came encoded (from a launch URL) is not encoded again. */
+export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeComponentOnce(number)}`;
 
 /**
  * Opens a linked document the way the table of kinds says: its detail screen (resolving once that

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../model/json';
 import { prJson } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
-import { pullToRefresh } from '../testing/detailScreen';
+import { pageTitled, pullToRefresh } from '../testing/detailScreen';
 import { mobileUrl, server } from '../testing/server';
 import { PRDetailPage } from './prKind';
 
@@ -47,24 +47,38 @@ describe('the requisition detail screen', () => {
       }),
     );
     await openDetail('PR-7 as opened');
-    expect(await screen.findByRole('heading', { level: 1, name: 'PR-7 as opened' })).toBeVisible();
-    for (const shown of [
+    const page = await pageTitled('PR-7 as opened');
+    // Top to bottom, as the card lays them out.
+    const rows = [
       'Meeting room chairs',
+      'View GOA',
+      'Requester',
+      'Submitted',
+      'Remark',
+      'Company',
+      'Project',
       'Special PR Title',
       'Single source',
+      'Special PR Reason',
+      'Vendor',
+      'Additional Reason',
+      'PO (Original)',
+      'Reference Contract No',
       'Item Details (1)',
-      'No. 10 Ergonomic office chair | FUR-CHR-002',
       'Qty. 2.000 EA | Unit Price 750.00 THB',
+      'Total',
       'Vat 7%',
+      'Net Amount',
       '1,605.00',
       'Budget Detail',
-      'Cost Center CC01 | Finance',
       'Attachments (1)',
+      'Quote.pdf',
       'Comment (1)',
       'Please approve',
-    ]) {
-      expect(screen.getAllByText(shown, { exact: false }).length).toBeGreaterThan(0);
-    }
+    ];
+    expect(page.inOrder(rows)).toEqual(rows);
+    expect(screen.getByText('No. 10 Ergonomic office chair | FUR-CHR-002', { exact: false })).toBeVisible();
+    expect(screen.getByText('Cost Center CC01 | Finance', { exact: false })).toBeVisible();
     expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor-');
     expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original)-');
     expect(screen.getByText('Reference Contract No').parentElement?.textContent).toBe('Reference Contract No');
