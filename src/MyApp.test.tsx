@@ -7,6 +7,7 @@ import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { demoDb, server } from './testing/server';
 import { LoadError } from './data/WorklistClient';
+import { PRDetailPage } from './pr/prKind';
 import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
@@ -78,9 +79,9 @@ test('"Please Login Again" closes every page and brings the sign-in screen back'
 
 test('sign-out closes every screen above home: the next user never sees the last one\'s document', async () => {
   const context = await signedInAuth();
-  const { navigator, push, auth, signIn } = renderApp(context);
+  const { navigator, auth, signIn } = renderApp(context);
   await screen.findByRole('navigation', { name: 'Tabs' });
-  act(() => push.deliverOpened('sanctra://open&id=4102&docNo=PR-2026-004102&module=PR'));
+  act(() => void navigator.push(<PRDetailPage id={4102} code="PR-2026-004102" flag={false} />));
   await screen.findByRole('heading', { level: 1, name: 'PR-2026-004102' });
   act(() => void navigator.push(<p>A page pushed above it</p>));
   await act(() => auth.logout());
