@@ -131,6 +131,31 @@ function limitInitialJs(mode: string): Plugin {
   };
 }
 
+/**
+ * The first screen's text is in Lato, regular and bold: the page asks for those two fonts at once,
+ * beside its script, rather than after the script has drawn the screen.
+ */
+function preloadFirstFonts(): Plugin {
+  const FIRST_FONTS = /^assets\/lato-latin-(400|700)-normal-[\w-]+\.woff2$/;
+  let base = '/';
+  return {
+    name: 'sanctra-preload-first-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('index.html')) return;
+        return Object.keys(bundle)
+          .filter((file) => FIRST_FONTS.test(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 /** The build number: a setting of the build, else the number of commits behind it. */
 function buildNumber(): string {
   if (process.env.SANCTRA_BUILD_NUMBER) return process.env.SANCTRA_BUILD_NUMBER;
@@ -149,8 +174,11 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode)],
+  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
   build: {
+    // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
+    // the first paint waits for.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
