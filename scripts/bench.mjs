@@ -13,13 +13,16 @@ import { buildAndPreview } from './preview.mjs';
 const APP_PORT = 4413;
 const BASELINE_PORT = 4414;
 const SIZE = 5000;
-const ROUNDS = 5;
+const ROUNDS = 7;
 const VIEWPORT = { width: 390, height: 844 };
 const ROW = /^PR, \d+ waiting$/;
 const KEYS = [...'PR-2026-0049', ...Array(5).fill('Backspace'), ...'71', ...Array(3).fill('Backspace'), ...'3'];
 // The search is typed this many times over, each time from an empty field.
 const KEY_ROUNDS = 3;
 const FRAME_MS = 1000 / 60;
+// After each round: the app reloads a list when a screen above it closes, and nothing of that may
+// fall into the next round.
+const SETTLE_MS = 400;
 const GOALS = { firstCards: 3, keystroke: 2, detail: 3 };
 
 // What shows that a screen is drawn, the same in the app and in the baseline.
@@ -74,24 +77,40 @@ async function main() {
       await page.goto(url);
       return page;
     };
+    const appRig = await appPages(await open(`${app.url}?demo-worklist-size=${SIZE}`), await open(`${app.url}?demo-long-requisition`));
+    Object.assign(replies, appRig.replies);
+    // A first round of each, not counted, brings both pages' code up to speed; it also counts the app's cards.
+    const cards = await appRig.openList();
+    await appRig.openDetail();
+    const bareRig = baselinePage(await open(`${baseline.url}?cards=${cards.cards}`));
+    await bareRig.openList();
+    await bareRig.openDetail();
 
-    const worklist = await measureAppWorklist(await open(`${app.url}?demo-worklist-size=${SIZE}`));
-    const detail = await measureAppDetail(await open(`${app.url}?demo-long-requisition`));
-    replies['/worklist'] = worklist.reply;
-    replies['/document'] = detail.reply;
-    const bare = await measureBaseline(await open(`${baseline.url}?cards=${worklist.cards}`));
+    // App and baseline take turns, so that both see the machine alike.
+    const times = { app: { firstCards: [], detail: [], keys: [] }, baseline: { firstCards: [], detail: [], keys: [] } };
+    const rigs = [['app', appRig], ['baseline', bareRig]];
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, rig] of rigs) times[name].firstCards.push((await rig.openList()).ms);
+      for (const [name, rig] of rigs) times[name].detail.push(await rig.openDetail());
+    }
+    for (const [, rig] of rigs) await rig.openSearch();
+    for (let round = 0; round < KEY_ROUNDS; round++) {
+      for (const [name, rig] of rigs) times[name].keys.push(...(await rig.typeKeys()));
+    }
+    const replyMs = await appRig.replyTimes();
     await browser.close();
 
+    const { app: ours, baseline: bare } = times;
     console.log(`Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, demo build; medians of ${ROUNDS} rounds for the first cards and the long requisition, of ${KEYS.length * KEY_ROUNDS} keys for the search`);
-    console.log(`worklist of ${SIZE} requisitions, ${worklist.cards} cards in the page:`);
-    compare('first cards drawn', worklist.firstCards, bare.firstCards, `at most ${GOALS.firstCards}x`, (ratio) => ratio <= GOALS.firstCards);
-    console.log(`    of which the reply of the demo back office, which runs in the app's page: ${ms(worklist.replyMs)}`);
-    compare('search keystroke, median', median(worklist.keys), median(bare.keys), `at most ${GOALS.keystroke}x and under ${FRAME_MS.toFixed(1)} ms`, (ratio, time) => ratio <= GOALS.keystroke && time < FRAME_MS);
-    compare('search keystroke, worst', Math.max(...worklist.keys), Math.max(...bare.keys));
+    console.log(`worklist of ${SIZE} requisitions, ${cards.cards} cards in the page:`);
+    compare('first cards drawn', median(ours.firstCards), median(bare.firstCards), `at most ${GOALS.firstCards}x`, (ratio) => ratio <= GOALS.firstCards);
+    console.log(`    of which the reply of the demo back office, which runs in the app's page: ${ms(replyMs.worklist)}`);
+    compare('search keystroke, median', median(ours.keys), median(bare.keys), `at most ${GOALS.keystroke}x and under ${FRAME_MS.toFixed(1)} ms`, (ratio, time) => ratio <= GOALS.keystroke && time < FRAME_MS);
+    compare('search keystroke, worst', Math.max(...ours.keys), Math.max(...bare.keys));
     console.log('requisition of 200 items, 60 attachments and 40 comments:');
-    compare('opened to drawn', detail.open, bare.detail, `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
-    console.log(`    of which the reply of the demo back office: ${ms(detail.replyMs)}`);
-    if (process.env.BENCH_VERBOSE) console.log(KEYS.map((key, i) => `${key}:${worklist.keys[i].toFixed(1)}/${bare.keys[i].toFixed(1)}`).join(' '), '(first round, app/baseline ms)');
+    compare('opened to drawn', median(ours.detail), median(bare.detail), `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
+    console.log(`    of which the reply of the demo back office: ${ms(replyMs.document)}`);
+    if (process.env.BENCH_VERBOSE) console.log(KEYS.map((key, i) => `${key}:${ours.keys[i].toFixed(1)}/${bare.keys[i].toFixed(1)}`).join(' '), '(first round, app/baseline ms)');
   } finally {
     app.stop();
     baseline.close();
@@ -104,80 +123,92 @@ async function signIn(page) {
   await page.getByRole('button', { name: ROW }).waitFor();
 }
 
-/** The app's first cards, each round from the worklist row on the home screen, then its search keys. */
-async function measureAppWorklist(page) {
-  await signIn(page);
-  const firstCards = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    firstCards.push(await page.evaluate(([row, drawn]) => window.benchTap([...document.querySelectorAll('button')].find((b) => new RegExp(row).test(b.getAttribute('aria-label') ?? '')), drawn), [ROW.source, CARDS_DRAWN]));
-    const cards = await page.getByRole('list', { name: 'Documents' }).getByRole('listitem').count();
-    if (round < ROUNDS - 1) {
-      await page.getByRole('button', { name: 'Back' }).click();
-      await page.getByRole('button', { name: ROW }).waitFor();
-    } else {
-      firstCards.cards = cards;
-    }
-  }
-  const replyMs = await replyTime(page, WORKLIST_PATH);
-  await page.getByRole('button', { name: 'Search' }).click();
-  const keys = await typeKeys(page);
-  const reply = await page.evaluate(() => JSON.stringify(window.sanctraDemo.db.pr.entries()));
-  await page.close();
-  return { firstCards: median(firstCards), cards: firstCards.cards, replyMs, keys, reply };
+/**
+ * The app in two pages: one with the long worklist, where the first cards are timed from the worklist
+ * row on the home screen and the search in the open list; one with the long requisition, timed from
+ * its card's "View more detail" to the drawn screen. Also hands out the replies, for the baseline.
+ */
+async function appPages(worklistPage, detailPage) {
+  await signIn(worklistPage);
+  await signIn(detailPage);
+  await detailPage.getByRole('button', { name: ROW }).click();
+  const detailCards = detailPage.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+  await detailCards.first().waitFor();
+  const longId = await detailPage.evaluate(() => Number(window.sanctraDemo.db.pr.entries()[0].id));
+  const replies = {
+    '/worklist': await worklistPage.evaluate(() => JSON.stringify(window.sanctraDemo.db.pr.entries())),
+    '/document': await detailPage.evaluate((id) => JSON.stringify(window.sanctraDemo.db.pr.find(id)), longId),
+  };
+  return {
+    replies,
+    async openList() {
+      const time = await worklistPage.evaluate(
+        ([row, drawn]) => window.benchTap([...document.querySelectorAll('button')].find((b) => new RegExp(row).test(b.getAttribute('aria-label') ?? '')), drawn),
+        [ROW.source, CARDS_DRAWN],
+      );
+      const cards = await worklistPage.getByRole('list', { name: 'Documents' }).getByRole('listitem').count();
+      await worklistPage.getByRole('button', { name: 'Back' }).click();
+      await worklistPage.getByRole('button', { name: ROW }).waitFor();
+      await worklistPage.waitForTimeout(SETTLE_MS);
+      return { ms: time, cards };
+    },
+    async openDetail() {
+      const button = await detailCards.first().getByRole('button', { name: 'View more detail' }).elementHandle();
+      const time = await detailPage.evaluate(([target, drawn]) => window.benchTap(target, drawn), [button, LONG_DETAIL_DRAWN]);
+      await detailPage.getByRole('button', { name: 'Back' }).click();
+      await detailCards.first().waitFor();
+      await detailPage.waitForTimeout(SETTLE_MS);
+      return time;
+    },
+    async openSearch() {
+      await worklistPage.getByRole('button', { name: ROW }).click();
+      await worklistPage.getByRole('button', { name: 'Search' }).click();
+    },
+    typeKeys: () => typeKeys(worklistPage),
+    replyTimes: async () => ({ worklist: await replyTime(worklistPage, WORKLIST_PATH), document: await replyTime(detailPage, `${WORKLIST_PATH}/${longId}`) }),
+  };
 }
 
-/** The app's long requisition, each round from its card's "View more detail" to the drawn screen. */
-async function measureAppDetail(page) {
-  await signIn(page);
-  await page.getByRole('button', { name: ROW }).click();
-  const cards = page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
-  await cards.first().waitFor();
-  const times = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    const button = await cards.first().getByRole('button', { name: 'View more detail' }).elementHandle();
-    times.push(await page.evaluate(([target, drawn]) => window.benchTap(target, drawn), [button, LONG_DETAIL_DRAWN]));
-    await page.getByRole('button', { name: 'Back' }).click();
-    await cards.first().waitFor();
-  }
-  const id = await page.evaluate(() => Number(window.sanctraDemo.db.pr.entries()[0].id));
-  const replyMs = await replyTime(page, `${WORKLIST_PATH}/${id}`);
-  const reply = await page.evaluate((first) => JSON.stringify(window.sanctraDemo.db.pr.find(first)), id);
-  await page.close();
-  return { open: median(times), replyMs, reply };
-}
-
-async function measureBaseline(page) {
+/** The baseline page, timed the same way. */
+function baselinePage(page) {
   const tap = (button, drawn) => page.evaluate(([id, xpath]) => window.benchTap(document.getElementById(id), xpath), [button, drawn]);
   const clear = (id) => page.evaluate((container) => document.getElementById(container).replaceChildren(), id);
-  const firstCards = [];
-  const detail = [];
-  for (let round = 0; round < ROUNDS; round++) {
-    await clear('list');
-    firstCards.push(await tap('open-list', CARDS_DRAWN));
-    await clear('document');
-    detail.push(await tap('open-document', LONG_DETAIL_DRAWN));
-  }
-  await clear('document');
-  const keys = await typeKeys(page);
-  await page.close();
-  return { firstCards: median(firstCards), detail: median(detail), keys };
+  return {
+    async openList() {
+      await clear('list');
+      const time = await tap('open-list', CARDS_DRAWN);
+      await page.waitForTimeout(SETTLE_MS);
+      return { ms: time };
+    },
+    async openDetail() {
+      await clear('document');
+      const time = await tap('open-document', LONG_DETAIL_DRAWN);
+      await clear('document');
+      await page.waitForTimeout(SETTLE_MS);
+      return time;
+    },
+    openSearch: async () => {},
+    typeKeys: () => typeKeys(page),
+  };
 }
 
-/** Types the search keys into the search box, each once the frame after the last one has shown. */
+/**
+ * Types the search keys into an empty search box, each key once the frame after the last one has
+ * shown, and hands back the time of each.
+ */
 async function typeKeys(page) {
   const box = page.getByRole('searchbox', { name: 'Search' });
-  const times = [];
-  for (let round = 0; round < KEY_ROUNDS; round++) {
-    await box.fill('');
-    await box.focus();
-    await page.evaluate(() => (window.benchKeyTimes = []));
-    for (const [i, key] of KEYS.entries()) {
-      await page.keyboard.press(key);
-      await page.waitForFunction((n) => window.benchKeyTimes.length >= n, i + 1);
-    }
-    times.push(...(await page.evaluate(() => window.benchKeyTimes)));
+  await box.fill('');
+  // An emptied search fetches the whole list again in the app: the keys wait until it is drawn.
+  await page.waitForFunction((drawn) => document.evaluate(drawn, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null, CARDS_DRAWN);
+  await page.waitForTimeout(SETTLE_MS);
+  await box.focus();
+  await page.evaluate(() => (window.benchKeyTimes = []));
+  for (const [i, key] of KEYS.entries()) {
+    await page.keyboard.press(key);
+    await page.waitForFunction((n) => window.benchKeyTimes.length >= n, i + 1);
   }
-  return times;
+  return page.evaluate(() => window.benchKeyTimes);
 }
 
 /** The baseline page and the replies it fetches, on a plain local server. */
