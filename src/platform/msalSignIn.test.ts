@@ -59,6 +59,14 @@ test('the client is handed out before the library has started, and a sign-in mea
   expect(library.app.acquireTokenPopup).toHaveBeenCalledWith(expect.objectContaining({ scopes: ['scope'], prompt: 'login' }));
 });
 
+test('once the library has started, a sign-in opens its popup within the tap itself', async () => {
+  const client = await createClient();
+  await client.acquireToken(['scope']);
+  const token = client.acquireTokenInteractive(['scope']);
+  expect(library.app.acquireTokenPopup).toHaveBeenCalledTimes(1);
+  expect(await token).toEqual({ accessToken: 'from-popup' });
+});
+
 test.each<[string, () => Promise<unknown>, unknown[], { accessToken: string } | SignInError]>([
   ['a cached account signs in silently', async () => ({ accessToken: 'silent' }), [account], { accessToken: 'silent' }],
   ['no account asks through the popup', async () => ({ accessToken: 'silent' }), [], { accessToken: 'from-popup' }],

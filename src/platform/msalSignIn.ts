@@ -50,13 +50,20 @@ interface Loaded {
 
 /**
  * Handed out before the library has loaded, so that a tap on Login meanwhile waits for it instead of
- * finding no client; every call first waits for the library.
+ * finding no client; a call made before the library has started waits for it.
  */
 class MsalSignInClient implements SignInClient {
+  private ready: Loaded | undefined;
+
   constructor(
     private readonly loaded: Promise<Loaded>,
     private readonly prompt: string,
-  ) {}
+  ) {
+    loaded.then(
+      (value) => (this.ready = value),
+      () => undefined,
+    );
+  }
 
   acquireToken(scopes: readonly string[]): Promise<TokenAnswer> {
     return this.run(async ({ msal, app }) => {
@@ -83,9 +90,12 @@ class MsalSignInClient implements SignInClient {
     });
   }
 
-  private async run<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
-    const loaded = await this.loaded;
-    return translated(loaded.msal, () => work(loaded));
+  private run<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
+    // Once loaded, a call reaches the library within the tap's own task: a sign-in popup opened there is
+    // one that every browser lets open.
+    const ready = this.ready;
+    if (ready) return translated(ready.msal, () => work(ready));
+    return this.loaded.then((loaded) => translated(loaded.msal, () => work(loaded)));
   }
 
   private async interactive(app: IPublicClientApplication, scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
