@@ -63,9 +63,12 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     // Emptying the field fetches the whole list again.
     if (text === '' && search !== '') reloadList();
   };
+  // Opening and closing the search both fetch the list again, an empty field or not: from the error
+  // view and from "No data" they are the way to try again.
   const toggleSearch = () => {
     setSearching((open) => !open);
-    handleSearch('');
+    setSearch('');
+    reloadList();
   };
 
   const cardCallback = () => {

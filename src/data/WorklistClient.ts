@@ -126,13 +126,17 @@ export class WorklistClient<TItem, TDetail> {
     return items.filter((item) => matchesSearch(this.spec, item, search));
   }
 
-  /** Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile. */
+  /**
+   * Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile, and
+   * only under the session that asked for it: a reply that outlived its user's sign-out is nobody's.
+   */
   fetchWorklist(auth: AuthModel, signal?: AbortSignal): Promise<readonly TItem[]> {
     const ticket = ++this.fetchCount;
+    const session = auth.session;
     return guardedLoad(auth, async () => {
       const reply = await this.net().get(`${this.url}${this.spec.worklistSuffix ?? ''}`, auth, signal);
       const items = readArray(reply, 'worklist').map((json) => this.spec.readItem(json));
-      if (ticket === this.fetchCount) this.kept = { session: auth.session, items };
+      if (ticket === this.fetchCount && auth.session === session) this.kept = { session, items };
       return items;
     });
   }

@@ -115,7 +115,9 @@ describe('the memo list', () => {
     await waitFor(() => expect(screen.queryByText(first)).not.toBeInTheDocument());
     expect(requests()).toBe(1);
 
+    // Opening the search bar with an empty field fetches too.
     await view.user.click(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(requests()).toBe(2));
     await view.user.type(screen.getByRole('searchbox', { name: 'Search' }), second);
     expect(numbers()).toEqual([second]);
     // Acted on in the browser meanwhile: the return shows that even while a search is typed.
@@ -123,7 +125,7 @@ describe('the memo list', () => {
     act(() => view.lifecycle.send('paused'));
     act(() => view.lifecycle.send('resumed'));
     expect(await screen.findByText('No data')).toBeVisible();
-    expect(requests()).toBe(2);
+    expect(requests()).toBe(3);
     expect(view.onFinish).not.toHaveBeenCalled();
   });
 

@@ -1,8 +1,9 @@
 import { settings } from '../common/settings';
 import { openExternal } from '../platform/urlLauncher';
+import { encodeComponentOnce } from './urls';
 
-/** The hosted memo form for one memo, by its number. */
-export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeURIComponent(number)}`;
+/** The hosted memo form for one memo; a number that came encoded (from a launch URL) is not encoded again. */
+export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeComponentOnce(number)}`;
 
 /** Where a memo opens: at its own address, or at the hosted memo form for its number. */
 export type MemoLink = { readonly address: string | undefined } | { readonly number: string };
