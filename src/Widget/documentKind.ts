@@ -72,6 +72,8 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly showRefreshFailure: boolean;
   /** Whether the reload after a card's document closed or was acted on keeps the cards when it fails. */
   readonly keepCardsOnFailedReload: boolean;
+  /** Whether that reload also calls the worklist page's own reload (`pageReload`), after `onFinish`. */
+  readonly callsPageReload: boolean;
   /** The search field's hint. */
   readonly searchHint: string;
   /** Whether the list's title stands in the middle of its bar, or at its start. */
@@ -112,6 +114,7 @@ const USUAL = {
   spinnerOnReload: true,
   showRefreshFailure: false,
   keepCardsOnFailedReload: false,
+  callsPageReload: false,
   searchHint: 'Title, Doc No., Requester Name...',
   titleCentred: true,
   openItem: null,

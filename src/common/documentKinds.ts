@@ -62,10 +62,10 @@ export const KINDS = {
   rfq: { system: 'Tolvane', row: tolvane(12, 'RFQ', 'Request for Quotation', (d) => d.rfq), module: Module.RFQ, codes: ['rfq'], hasList: true, opens: 'detail' },
   po: { system: 'Tolvane', row: tolvane(13, 'PO', 'Purchase Order', (d) => d.po), module: Module.PO, codes: ['po'], hasList: true, opens: 'detail' },
   poupdate: { system: 'Tolvane', row: tolvane(14, 'PO Update', 'PO Update', (d) => d.poUpdate), module: Module.POUpdate, codes: ['poupdate'], hasList: true, opens: 'detail' },
-  dp: { system: 'Tolvane', row: tolvane(15, 'DP', 'Down Payment', (d) => d.dp), module: Module.DP, codes: ['dp'], hasList: false, opens: 'nothing' },
-  gr: { system: 'Tolvane', row: tolvane(16, 'GR', 'Goods Receive', (d) => d.gr), module: Module.GR, codes: ['gr'], hasList: false, opens: 'nothing' },
+  dp: { system: 'Tolvane', row: tolvane(15, 'DP', 'Down Payment', (d) => d.dp), module: Module.DP, codes: ['dp'], hasList: true, opens: 'detail' },
+  gr: { system: 'Tolvane', row: tolvane(16, 'GR', 'Goods Receive', (d) => d.gr), module: Module.GR, codes: ['gr'], hasList: true, opens: 'detail' },
   // A payment is shown as the billing it settles.
-  bl: { system: 'Tolvane', row: tolvane(17, 'BL', 'Billing', (d) => d.bl), module: Module.BL, codes: ['bl', 'pay'], hasList: false, opens: 'nothing' },
+  bl: { system: 'Tolvane', row: tolvane(17, 'BL', 'Billing', (d) => d.bl), module: Module.BL, codes: ['bl', 'pay'], hasList: true, opens: 'detail' },
   contract: { system: 'Tolvane', row: tolvane(18, 'Contract', 'Contract', (d) => d.contract), module: Module.Contract, codes: ['contract'], hasList: false, opens: 'nothing' },
   travel: {
     system: 'Kestrum',

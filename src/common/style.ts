@@ -88,3 +88,12 @@ export const formatter: NumberFormat = grouped(2);
 export function amountText(value: number | undefined, format: NumberFormat = formatter): string {
   return value === undefined ? '-' : format.format(value);
 }
+
+/**
+ * A number as its shortest decimal text that reads back as the same number, with a decimal point
+ * even when it is whole: 5 shows as "5.0", 2.5 as "2.5". No grouping and no rounding.
+ */
+export function decimalText(value: number): string {
+  const text = String(value);
+  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+}

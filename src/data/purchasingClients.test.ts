@@ -6,12 +6,30 @@ import type { PO } from '../model/po';
 import type { POUpdate } from '../model/poUpdate';
 import type { RFQ } from '../model/rfq';
 import { signedInAuth } from '../testing/auth';
-import { poEntryJson, poJson, poUpdateEntryJson, poUpdateJson, prEntryJson, rfqEntryJson, rfqJson, worklistReplies } from '../testing/factories';
+import {
+  blEntryJson,
+  blJson,
+  dpEntryJson,
+  dpJson,
+  grEntryJson,
+  grJson,
+  poEntryJson,
+  poJson,
+  poUpdateEntryJson,
+  poUpdateJson,
+  prEntryJson,
+  rfqEntryJson,
+  rfqJson,
+  worklistReplies,
+} from '../testing/factories';
 import { mobileUrl, server } from '../testing/server';
 import { errorText } from '../utils/errorText';
 import type { Module } from './action';
 import { modulePath } from './action';
 import type { AuthModel } from './AuthModel';
+import { blClient, BLModel } from './BLModel';
+import { dpClient, DPModel } from './DPModel';
+import { grClient, GRModel } from './GRModel';
 import { poClient, POModel } from './POModel';
 import { poUpdateClient, POUpdateModel } from './POUpdateModel';
 import { prClient } from './PRModel';
@@ -52,6 +70,24 @@ const KINDS: readonly Kind[] = [
     client: rfqClient, url: () => RFQModel.url, entry: rfqEntryJson, document: rfqJson,
     list: (auth, search) => new RFQModel().getRFQList(auth, search),
     detail: (auth, id) => new RFQModel().getRFQDetail(auth, id),
+  },
+  {
+    name: 'GR', module: 'GR', path: '/gr', actionPath: '/gr', amountKey: 'invoiceAmount',
+    client: grClient, url: () => GRModel.url, entry: grEntryJson, document: grJson,
+    list: (auth, search) => new GRModel().getGRList(auth, search),
+    detail: (auth, id) => new GRModel().getGRDetail(auth, id),
+  },
+  {
+    name: 'DP', module: 'DP', path: '/dp', actionPath: '/dp', amountKey: 'invoiceAmount',
+    client: dpClient, url: () => DPModel.url, entry: dpEntryJson, document: dpJson,
+    list: (auth, search) => new DPModel().getDPList(auth, search),
+    detail: (auth, id) => new DPModel().getDPDetail(auth, id),
+  },
+  {
+    name: 'BL', module: 'BL', path: '/bl', actionPath: '/bl', amountKey: 'billingAmount',
+    client: blClient, url: () => BLModel.url, entry: blEntryJson, document: blJson,
+    list: (auth, search) => new BLModel().getBLList(auth, search),
+    detail: (auth, id) => new BLModel().getBLDetail(auth, id),
   },
 ];
 
@@ -141,7 +177,7 @@ describe.each(KINDS)('$name client', (kind) => {
 
 // Where the kinds' documents differ from one another: defaults, optional lists and amounts.
 describe('reading each kind’s document', () => {
-  const [po, poUpdate, rfq] = ['PO', 'POUpdate', 'RFQ'];
+  const [po, poUpdate, rfq, gr, bl] = ['PO', 'POUpdate', 'RFQ', 'GR', 'BL'];
   test.each<[string, string, JsonObject, RegExp | ((record: never) => unknown), unknown?]>([
     [po, 'no actions gives none', { actions: undefined }, (r: PO) => r.actions, []],
     [po, 'actions null gives none', { actions: null }, (r: PO) => r.actions, []],
@@ -167,6 +203,10 @@ describe('reading each kind’s document', () => {
     [rfq, 'no actions fails', { actions: undefined }, /"actions" is required/],
     [rfq, 'a vendor whose items are no list fails', { vendors: [{ items: 'chairs' }] }, /"items" must be a list/],
     [rfq, 'a special flag written "true" fails', { isSpecial: 'true' }, /"isSpecial" must be true or false/],
+    [gr, 'no actions fails, unlike an order', { actions: undefined }, /"actions" is required/],
+    [gr, 'a deduction written as text fails', { deductRetention: '75' }, /"deductRetention" must be a number/],
+    [bl, 'a payment that is no object fails the billing', { invoices: [{ payments: [7] }] }, /"payments\[0\]" must be an object/],
+    [bl, 'a payment’s order list of the wrong kind fails', { invoices: [{ payments: [{ poNumber: 'PO-1' }] }] }, /"poNumber" must be a list/],
   ])('%s: %s', async (name, _, change, check, expected) => {
     const kind = KINDS.find((candidate) => candidate.name === name)!;
     const { auth } = await signedInAuth();
@@ -180,7 +220,7 @@ describe('reading each kind’s document', () => {
 test('signing out empties every kind’s kept list', async () => {
   const { auth } = await signedInAuth();
   for (const kind of KINDS) await kind.list(auth, '');
-  expect(KINDS.map((kind) => kind.client.keptWorklist(auth)?.length)).toEqual([6, 6, 6]);
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth)?.length)).toEqual([6, 6, 6, 4, 4, 4]);
   await auth.logout();
-  expect(KINDS.map((kind) => kind.client.keptWorklist(auth))).toEqual([undefined, undefined, undefined]);
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth))).toEqual(KINDS.map(() => undefined));
 });

@@ -1,4 +1,7 @@
 import type { JsonObject } from '../model/json';
+import { BL_ENTRY_KEYS, makeBlDocuments } from './fixtures/bl';
+import { DP_ENTRY_KEYS, makeDpDocuments } from './fixtures/dp';
+import { GR_ENTRY_KEYS, makeGrDocuments } from './fixtures/gr';
 import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
@@ -35,6 +38,9 @@ export interface DemoSize {
   readonly po?: number;
   readonly poUpdate?: number;
   readonly rfq?: number;
+  readonly gr?: number;
+  readonly dp?: number;
+  readonly bl?: number;
   readonly memo?: number;
   /** The first requisition carries 200 items, 60 attachments and 40 comments. */
   readonly longRequisition?: boolean;
@@ -51,6 +57,9 @@ export class DemoDb {
   readonly po: DemoWorklist;
   readonly poUpdate: DemoWorklist;
   readonly rfq: DemoWorklist;
+  readonly gr: DemoWorklist;
+  readonly dp: DemoWorklist;
+  readonly bl: DemoWorklist;
   readonly memo: DemoMemos;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
@@ -66,13 +75,16 @@ export class DemoDb {
     this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
+    this.gr = new DemoWorklist(makeGrDocuments(size.gr ?? 16, now), GR_ENTRY_KEYS, approver);
+    this.dp = new DemoWorklist(makeDpDocuments(size.dp ?? 15, now), DP_ENTRY_KEYS, approver);
+    this.bl = new DemoWorklist(makeBlDocuments(size.bl ?? 15, now), BL_ENTRY_KEYS, approver);
     const memos = makeMemos(now, size.memo);
     this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 
-  /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
+  /** The counts of the procurement dashboard: the demo worklists, and a kind the demo lists nowhere. */
   dashboard(): JsonObject {
-    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: 3, gr: 5, bl: 2, poUpdate: this.poUpdate.size, contract: 1 };
+    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: this.dp.size, gr: this.gr.size, bl: this.bl.size, poUpdate: this.poUpdate.size, contract: 1 };
     return { ...counts, total: Object.values(counts).reduce((sum, n) => sum + n, 0) };
   }
 

@@ -96,6 +96,9 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     // The update worklist is "/poUpdate"; its action address is in lower case.
     ...worklistHandlers(db, mobile, '/poUpdate', 'poupdate', () => db.poUpdate),
     ...worklistHandlers(db, mobile, '/rfq', 'rfq', () => db.rfq),
+    ...worklistHandlers(db, mobile, '/gr', 'gr', () => db.gr),
+    ...worklistHandlers(db, mobile, '/dp', 'dp', () => db.dp),
+    ...worklistHandlers(db, mobile, '/bl', 'bl', () => db.bl),
     ...memoHandlers(db, mobile),
   ];
 }
