@@ -34,9 +34,9 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
 /** The NEED ACTION row of a document kind, by its name ("PR", "PO Update"...). */
 export const worklistRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row}, \\d+ waiting$`) });
 
-/** Opens the worklist screen of a document kind from the NEED ACTION tab. */
-export async function openWorklist(page: Page, row: string): Promise<void> {
-  const group = page.getByRole('button', { name: /^Tolvane, / });
+/** Opens the worklist screen of a document kind from the NEED ACTION tab, in the group of its system. */
+export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
+  const group = page.getByRole('button', { name: new RegExp(`^${system}, `) });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await worklistRow(page, row).click();
 }

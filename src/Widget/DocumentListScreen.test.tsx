@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { ContractPage } from '../contract/contractKind';
+import { TravelingPage } from '../expense/traveling/travelingKind';
 import { POPage } from '../po/poKind';
 import { POUpdatePage } from '../poUpdate/poUpdateKind';
 import { RFQPage } from '../rfq/rfqKind';
@@ -24,13 +26,18 @@ interface Case {
   readonly spinner: boolean;
   /** Whether a failed pull shows the error view. */
   readonly pullFailureShown: boolean;
-  readonly log: string;
+  /** The console line with which a card's callback starts; none for the kinds that log nothing of their own. */
+  readonly log?: string;
+  /** Where the worklist keeps a document's status text. */
+  readonly statusKey?: string;
 }
 
 const CASES: readonly Case[] = [
   { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, log: 'onFinish should reload' },
   { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.poUpdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, log: 'onFinish' },
   { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, log: 'onFinish' },
+  { name: 'contract', Page: ContractPage, path: '/contract', worklist: () => demoDb.contract, first: 'CT-2026-008101', second: 'CT-2026-008103', spinner: false, pullFailureShown: false },
+  { name: 'travel', Page: TravelingPage, path: '/Kestrum/travel/worklist', worklist: () => demoDb.travel, first: 'TR-2026-0301', second: 'TR-2026-0302', spinner: false, pullFailureShown: false, statusKey: 'status' },
 ];
 
 async function openList({ Page, first }: Case) {
@@ -53,19 +60,30 @@ describe.each(CASES)('the $name worklist', (kind) => {
     await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
     expect(screen.getByText(kind.first)).toBeVisible();
     expect(view.onFinish).toHaveBeenCalledTimes(1);
-    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.statusName).toBe('Reject');
+    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.[kind.statusKey ?? 'statusName']).toBe('Reject');
   });
 
-  test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs "${kind.log}"`, async () => {
+  test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs ${kind.log ? `"${kind.log}"` : 'nothing of its own'}`, async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     const view = await openList(kind);
-    await view.user.click(within(cardOf(kind.first)).getByRole('button', { name: 'View more detail' }));
+    const card = cardOf(kind.first);
+    // Kinds without a caption box open from the card itself.
+    await view.user.click(within(card).queryByRole('button', { name: 'View more detail' }) ?? within(card).getByRole('heading', { level: 2 }));
     await screen.findByRole('heading', { level: 1, name: kind.first });
     let answer: () => void = () => {};
-    server.use(http.get(mobileUrl(kind.path), () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(kind.worklist().entries()))))));
+    let asked = false;
+    server.use(
+      http.get(mobileUrl(kind.path), () => {
+        asked = true;
+        return new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(kind.worklist().entries()))));
+      }),
+    );
+    const before = lines.length;
     act(() => view.navigator.close(view.navigator.getPages()[1].key));
-    await waitFor(() => expect(lines).toContain(kind.log));
+    await waitFor(() => expect(asked).toBe(true));
+    if (kind.log) expect(lines).toContain(kind.log);
+    else expect(lines.slice(before).filter((line) => !/^(get|put) =>/.test(line))).toEqual([]);
     expect(screen.queryByLabelText('Loading') !== null).toBe(kind.spinner);
     expect(screen.queryByText(kind.first) !== null).toBe(!kind.spinner);
     await act(async () => answer());

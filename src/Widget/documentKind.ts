@@ -52,8 +52,11 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly header: (item: TItem) => CardHeaderProps;
   /** The text of the card's "Submitted" row. */
   readonly submittedDate: (item: TItem) => string | undefined;
-  /** The kind's own rows of a list card, after "Requester" and "Submitted". */
-  readonly CardRows: ComponentType<{ item: TItem }>;
+  /**
+   * The kind's own rows of a list card, after "Requester" and "Submitted"; `onFinish` reloads the
+   * list, for a row that opens a screen of its own.
+   */
+  readonly CardRows: ComponentType<{ item: TItem; onFinish: () => void }>;
   /** Whether the card lists the document's attachments after its rows. */
   readonly cardAttachments: boolean;
   /** The framed caption near the card's foot ("View more detail"); none when null. */

@@ -135,6 +135,14 @@ export class WorklistClient<TItem, TDetail> {
     });
   }
 
+  /**
+   * Fetches the kind's address followed by `suffix` and reads the reply with `read`; nothing is kept.
+   * A suffix that cannot be built fails the call like any other failure, before anything is sent.
+   */
+  fetch<T>(auth: AuthModel, suffix: () => string, read: (reply: unknown) => T, signal?: AbortSignal): Promise<T> {
+    return guardedLoad(auth, async () => read(await this.net().get(`${this.url}${suffix()}`, auth, signal)));
+  }
+
   /** Fetches one document by its id. */
   getDetail(auth: AuthModel, id: number, signal?: AbortSignal): Promise<TDetail> {
     return guardedLoad(auth, async () => {

@@ -1,9 +1,11 @@
 import type { JsonObject } from '../model/json';
+import { CONTRACT_ENTRY_KEYS, CONTRACT_RULES, makeContractDocuments } from './fixtures/contract';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
+import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -33,6 +35,9 @@ export interface DemoSize {
   readonly po?: number;
   readonly poUpdate?: number;
   readonly rfq?: number;
+  readonly contract?: number;
+  /** Claims waiting for the demo user; a few settled ones come with them. */
+  readonly travel?: number;
 }
 
 /**
@@ -46,6 +51,8 @@ export class DemoDb {
   readonly po: DemoWorklist;
   readonly poUpdate: DemoWorklist;
   readonly rfq: DemoWorklist;
+  readonly contract: DemoWorklist;
+  readonly travel: DemoWorklist;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
   private nextNotificationId = 9501;
@@ -55,18 +62,22 @@ export class DemoDb {
     this.notificationList = makeNotifications(now).map((json, i) => ({ json, read: i >= 4 }));
     const approver = String(DEMO_USER.fullname);
     this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
-    this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
+    const orders = makePoDocuments(size.po ?? 18, now);
+    this.po = new DemoWorklist(orders, PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
+    // Contracts belong to the first few orders, which every demo size holds.
+    this.contract = new DemoWorklist(makeContractDocuments(size.contract ?? 14, now, orders.slice(0, 6)), CONTRACT_ENTRY_KEYS, approver, CONTRACT_RULES);
+    this.travel = new DemoWorklist(makeTravelDocuments(size.travel ?? 13, now), TRAVEL_ENTRY_KEYS, approver, TRAVEL_RULES);
   }
 
   /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
   dashboard(): JsonObject {
-    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: 3, gr: 5, bl: 2, poUpdate: this.poUpdate.size, contract: 1 };
+    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: 3, gr: 5, bl: 2, poUpdate: this.poUpdate.size, contract: this.contract.size };
     return { ...counts, total: Object.values(counts).reduce((sum, n) => sum + n, 0) };
   }
 
-  readonly expenseDashboard = (): JsonObject => ({ travel: 4, total: 4 });
+  readonly expenseDashboard = (): JsonObject => ({ travel: this.travel.size, total: this.travel.size });
   readonly memoDashboard = (): JsonObject => ({ memo: 6, total: 6 });
 
   notifications(): JsonObject[] {

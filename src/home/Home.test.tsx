@@ -16,7 +16,7 @@ const tab = (name: string) => within(screen.getByRole('navigation', { name: 'Tab
 describe('the home screen', () => {
   test('the tab badges show the waiting documents and the unread notifications', async () => {
     await openHome();
-    const waiting = Number(demoDb.dashboard().total) + 4 + 6;
+    const waiting = Number(demoDb.dashboard().total) + Number(demoDb.expenseDashboard().total) + 6;
     await waitFor(() => expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION, ${waiting}`));
     expect(tab('NOTIFICATION')).toHaveAccessibleName(`NOTIFICATION, ${demoDb.unreadCount()}`);
   });

@@ -46,8 +46,8 @@ export const kindScreens: { readonly [K in KindName]: ScreensOf<(typeof KINDS)[K
   dp: {},
   gr: {},
   bl: {},
-  contract: {},
-  travel: {},
+  contract: listAndDetail(() => import('../contract/contractKind'), 'ContractPage', 'ContractDetailPage'),
+  travel: listAndDetail(() => import('../expense/traveling/travelingKind'), 'TravelingPage', 'TravelingDetailPage'),
   memo: {},
 };
 
