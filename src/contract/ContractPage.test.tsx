@@ -1,10 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { setUrlLauncher } from '../platform/urlLauncher';
 import { contractEntryJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';
 import { ContractPage } from './contractKind';
+
+afterEach(() => setUrlLauncher(undefined));
 
 const files = [1, 2, 3].map((n) => ({ filename: `Annex ${n}.pdf`, size: 10, urlPath: `https://files.example/annex-${n}.pdf` }));
 
@@ -46,7 +49,11 @@ describe('the contract worklist', () => {
     await view.user.click(card.getByRole('button', { name: 'Show Attachments(3)' }));
     expect(card.getAllByText(/^Annex \d\.pdf$/)).toHaveLength(3);
     expect(card.getByRole('button', { name: 'Hide Attachments(3)' })).toHaveAttribute('aria-expanded', 'true');
-    // Neither the arrow nor the files opened the contract.
+    const opened: string[] = [];
+    setUrlLauncher({ open: (address) => void opened.push(address) });
+    await view.user.click(card.getByText('Annex 2.pdf'));
+    expect(opened).toEqual(['https://files.example/annex-2.pdf']);
+    // Neither the arrow nor the file opened the contract.
     expect(titles()).toEqual(['Sanctra']);
   });
 
