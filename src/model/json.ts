@@ -205,7 +205,7 @@ export function nested<T extends Writable>(record: RecordType<T>): Field<T | und
 /** A list of records that is always there: an absent key gives an empty list, and it is always written. */
 export function listOrEmpty<T extends Writable>(record: RecordType<T>): Field<readonly T[]> {
   const base = listOf(record);
-  return { read: (o, key) => base.read(o, key) ?? [], write: (value) => base.write(value), writeWhenAbsent: true };
+  return { shape: base.shape, read: (o, key) => base.read(o, key) ?? [], write: (value) => base.write(value), writeWhenAbsent: true };
 }
 
 /** A field the record cannot do without: an absent value fails the read. */
