@@ -15,11 +15,14 @@ export const cards = (page: Page) => page.getByRole('list', { name: 'Documents' 
 interface DemoControl {
   revokeTokens(): void;
   deliverPush(launchUrl: string, opened: boolean): void;
+  settleMemo(number: string): void;
 }
 
 /** Runs `action` on the demo back office inside the page. */
 export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
 export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
+/** The memo `number` is approved in its form, outside the app. */
+export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
@@ -34,7 +37,7 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
 /** The NEED ACTION row of a document kind, by its name ("PR", "PO Update"...). */
 export const worklistRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row}, \\d+ waiting$`) });
 
-/** Opens the worklist screen of a document kind from the NEED ACTION tab, in the group of its system. */
+/** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
 export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
   const group = page.getByRole('button', { name: new RegExp(`^${system}, `) });
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();

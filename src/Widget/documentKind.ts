@@ -61,6 +61,8 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly cardAttachments: boolean;
   /** The framed caption near the card's foot ("View more detail"); none when null. */
   readonly cardCaption: ((item: TItem) => string) | null;
+  /** Whether the caption's frame is filled in the list colour, not only bordered. */
+  readonly captionFilled: boolean;
   /** Whether a dashed separator stands between the caption and the footer. */
   readonly separatorBeforeFooter: boolean;
   /** The document in full, on its detail screen; a kind without one opens elsewhere. */
@@ -77,6 +79,13 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly searchHint: string;
   /** Whether the list's title stands in the middle of its bar, or at its start. */
   readonly titleCentred: boolean;
+  /**
+   * What a tap on a card does when the document does not open in a detail screen (a memo opens in the
+   * browser); such a tap reloads nothing and calls nobody back. Null: the detail screen opens.
+   */
+  readonly openItem: ((item: TItem) => void) | null;
+  /** Whether the list fetches again each time the app returns to the foreground. */
+  readonly reloadOnResume: boolean;
 }
 
 /** The header band of a procurement document's card. */
@@ -93,6 +102,29 @@ export const standardFooter = (document: FooterSource): FooterValues => ({
   isCommitteeStage: false,
 });
 
+/** What the expense and memo systems' entries carry for their cards, under keys of their own. */
+interface TrackedEntry extends WorklistEntry {
+  readonly statusName: string | undefined;
+  readonly dueDate: string | undefined;
+  readonly submittedDate: string | undefined;
+}
+
+/**
+ * The list settings the expense and memo systems share: the card's header and "Submitted" row read
+ * their entries' own keys, with `second` in the priority slot; their entries carry no files; the
+ * search hint has no dots, the title stands at the start of its bar, and a reload keeps the cards.
+ */
+export function trackedDocumentList<TItem extends TrackedEntry>(second: (item: TItem) => string | undefined) {
+  return {
+    header: (item: TItem): CardHeaderProps => ({ title: item.title, priority: second(item), status: item.statusName, code: item.documentNumber, dueDate: item.dueDate ?? '' }),
+    submittedDate: (item: TItem) => item.submittedDate,
+    cardAttachments: false,
+    spinnerOnReload: false,
+    searchHint: 'Title, Doc No., Requester Name',
+    titleCentred: false,
+  };
+}
+
 // How most kinds behave: the procurement header and footer, a reload that hides the cards behind a
 // spinner, a failed pull that leaves them as they were.
 const USUAL = {
@@ -100,6 +132,7 @@ const USUAL = {
   submittedDate: (item: WorklistEntry) => (item as Partial<StandardEntry>).createdDate,
   cardAttachments: true,
   cardCaption: () => 'View more detail',
+  captionFilled: false,
   separatorBeforeFooter: false,
   footer: standardFooter,
   spinnerOnReload: true,
@@ -107,6 +140,8 @@ const USUAL = {
   keepCardsOnFailedReload: false,
   searchHint: 'Title, Doc No., Requester Name...',
   titleCentred: true,
+  openItem: null,
+  reloadOnResume: false,
 } as const;
 
 type Usual = keyof typeof USUAL;

@@ -4,7 +4,7 @@ import { apiBase } from '../common/settings';
 import type { JsonObject } from '../model/json';
 import { signedInAuth } from '../testing/auth';
 import { travelEntryJson, travelJson } from '../testing/factories';
-import { outcomeOf, requestedUrls } from '../testing/requests';
+import { outcomeText, requestedUrls } from '../testing/requests';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import { Module, modulePath } from './action';
 import { trackingSuffix, travelingClient, TravelingModel } from './TravelingModel';
@@ -46,14 +46,14 @@ describe('addresses', () => {
   test.each([0, -1, 1.5, Number.NaN])('a tracking page %s fails before anything is sent', async (page) => {
     const { auth } = await signedInAuth();
     const urls = requestedUrls();
-    expect(await outcomeOf(new TravelingModel().getTrackingList(auth, '', page, 'All'))).toMatch(/^Error: Invalid page/);
+    expect(await outcomeText(new TravelingModel().getTrackingList(auth, '', page, 'All'))).toMatch(/^Error: Invalid page/);
     expect(urls).toEqual([]);
   });
 
   test.each([0, -7, 2.5, 2 ** 53])('the claim id %s fails before anything is sent', async (id) => {
     const { auth } = await signedInAuth();
     const urls = requestedUrls();
-    expect(await outcomeOf(new TravelingModel().getTravelingDetail(auth, id))).toMatch(/^Error: Invalid document id/);
+    expect(await outcomeText(new TravelingModel().getTravelingDetail(auth, id))).toMatch(/^Error: Invalid document id/);
     expect(urls).toEqual([]);
   });
 });
@@ -70,14 +70,14 @@ describe('the status list', () => {
   });
 
   test.each<[string, unknown, ResponseInit | undefined, RegExp]>([
-    ['an object instead of a list', { value: 'New' }, undefined, /status list: expected a JSON array, got an object/],
+    ['an object instead of a list', { value: 'New' }, undefined, /statuses: expected a JSON array, got an object/],
     ['null in the list', [null], undefined, /expected a JSON object, got null/],
     ['a status that is a number', [{ value: 3 }], undefined, /"value" must be a text/],
     ['a refused token', {}, { status: 401, statusText: 'Unauthorized' }, /^Exception: Unauthorized$/],
   ])('%s fails', async (_, body, init, text) => {
     reply('status', body, init);
     const { auth } = await signedInAuth();
-    expect(await outcomeOf(new TravelingModel().getStatus(auth))).toMatch(text);
+    expect(await outcomeText(new TravelingModel().getStatus(auth))).toMatch(text);
   });
 });
 
@@ -97,14 +97,14 @@ describe('the tracking pages', () => {
   });
 
   test.each<[string, unknown, RegExp | 'read']>([
-    ['an object instead of a list', { data: [] }, /tracking list: expected a JSON array, got an object/],
+    ['an object instead of a list', { data: [] }, /tracking: expected a JSON array, got an object/],
     ['one bad entry', [travelEntryJson(), travelEntryJson({ status: 2 })], /"status" must be a text/],
     ['a total written 100', [travelEntryJson({ totalAmount: 100 })], 'read'],
     ['entries without status or actions', [travelEntryJson({ status: undefined, actions: undefined })], 'read'],
   ])('a page with %s', async (_, body, expected) => {
     reply('tracking', body);
     const { auth } = await signedInAuth();
-    const result = await outcomeOf(new TravelingModel().getTrackingList(auth, '', 1, 'All'));
+    const result = await outcomeText(new TravelingModel().getTrackingList(auth, '', 1, 'All'));
     if (expected === 'read') expect(result).toBe('read');
     else expect(result).toMatch(expected);
   });
@@ -123,7 +123,7 @@ describe('worklist and claims', () => {
     const { auth } = await signedInAuth();
     const before = await travelingClient.fetchWorklist(auth);
     server.use(http.get(travel('worklist'), body));
-    const failed = await outcomeOf(new TravelingModel().getTravelingList(auth, ''));
+    const failed = await outcomeText(new TravelingModel().getTravelingList(auth, ''));
     expect(failed).toMatch(text);
     expect(lines).toContain(`Could Not Load Data: ${failed}`);
     expect(travelingClient.keptWorklist(auth)).toBe(before);
@@ -143,7 +143,7 @@ describe('worklist and claims', () => {
   ])('a claim with %s', async (_, body, expected) => {
     reply('9', body);
     const { auth } = await signedInAuth();
-    const result = await outcomeOf(new TravelingModel().getTravelingDetail(auth, 9));
+    const result = await outcomeText(new TravelingModel().getTravelingDetail(auth, 9));
     if (expected === 'read') expect(result).toBe('read');
     else expect(result).toMatch(expected);
   });

@@ -1,6 +1,4 @@
-import { readArray } from '../model/json';
 import type { Status } from '../model/status';
-import { statusListWithAll } from '../model/status';
 import { Traveling, TravelingItem } from '../model/traveling';
 import { queryString } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
@@ -9,8 +7,6 @@ import { WorklistClient } from './WorklistClient';
 
 /** How many claims a tracking page holds. */
 export const TRACKING_PAGE_SIZE = 10;
-
-const readItems = (what: string) => (reply: unknown) => readArray(reply, what).map((json) => TravelingItem.fromJson(json));
 
 /**
  * The travel-expense worklist of the expense system, kept for the search bar, and single claims. Its
@@ -32,7 +28,7 @@ export const travelingClient = new WorklistClient<TravelingItem, Traveling>({
 export class TravelingModel extends kindModel(travelingClient, 'getTravelingList', 'getTravelingDetail') {
   /** The expense system's statuses, "All" first. */
   getStatus(auth: AuthModel, signal?: AbortSignal): Promise<Status[]> {
-    return travelingClient.fetch(auth, () => 'status', statusListWithAll, signal);
+    return travelingClient.getStatus(auth, 'status', signal);
   }
 
   /**
@@ -40,7 +36,7 @@ export class TravelingModel extends kindModel(travelingClient, 'getTravelingList
    * as it stands); neither kept nor filtered on the device.
    */
   getTrackingList(auth: AuthModel, key: string, page: number, status: string, signal?: AbortSignal): Promise<TravelingItem[]> {
-    return travelingClient.fetch(auth, () => trackingSuffix(key, page, status), readItems('tracking list'), signal);
+    return travelingClient.getTrackingPage(auth, () => trackingSuffix(key, page, status), signal);
   }
 }
 

@@ -8,7 +8,7 @@ import type { POUpdate } from '../model/poUpdate';
 import type { RFQ } from '../model/rfq';
 import { signedInAuth } from '../testing/auth';
 import { contractEntryJson, contractJson, poEntryJson, poJson, poUpdateEntryJson, poUpdateJson, prEntryJson, rfqEntryJson, rfqJson, worklistReplies } from '../testing/factories';
-import { outcomeOf, requestedUrls } from '../testing/requests';
+import { outcomeText, requestedUrls } from '../testing/requests';
 import { mobileUrl, server } from '../testing/server';
 import type { Module } from './action';
 import { modulePath } from './action';
@@ -82,7 +82,7 @@ describe.each(KINDS)('$name client', (kind) => {
   test.each([0, -1, 2.5, 2 ** 53])('the id %s fails before anything is sent', async (id) => {
     const { auth } = await signedInAuth();
     const urls = requestedUrls();
-    expect(await outcomeOf(kind.detail(auth, id))).toMatch(/^Error: Invalid document id/);
+    expect(await outcomeText(kind.detail(auth, id))).toMatch(/^Error: Invalid document id/);
     expect(urls).toEqual([]);
   });
 
@@ -98,7 +98,7 @@ describe.each(KINDS)('$name client', (kind) => {
     const { auth } = await signedInAuth();
     const before = await kind.client.fetchWorklist(auth);
     server.use(worklistReplies(kind.path, () => HttpResponse.json(body(kind.entry, kind.amountKey) as object)));
-    expect(await outcomeOf(kind.list(auth, ''))).toMatch(text);
+    expect(await outcomeText(kind.list(auth, ''))).toMatch(text);
     expect(kind.client.keptWorklist(auth)).toBe(before);
   });
 
@@ -118,7 +118,7 @@ describe.each(KINDS)('$name client', (kind) => {
   ])('a document with %s', async (_, change, expected) => {
     const { auth } = await signedInAuth();
     detailReply(kind, Array.isArray(change) ? change : kind.document(change));
-    const result = await outcomeOf(kind.detail(auth, 9));
+    const result = await outcomeText(kind.detail(auth, 9));
     if (expected === 'read') expect(result).toBe('read');
     else expect(result).toMatch(expected);
   });
@@ -174,7 +174,7 @@ describe('reading each kind’s document', () => {
     const { auth } = await signedInAuth();
     detailReply(kind, kind.document(change));
     const read = kind.detail(auth, 9);
-    if (check instanceof RegExp) expect(await outcomeOf(read)).toMatch(check);
+    if (check instanceof RegExp) expect(await outcomeText(read)).toMatch(check);
     else expect(check((await read) as never)).toEqual(expected);
   });
 });

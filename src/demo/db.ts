@@ -1,11 +1,13 @@
 import type { JsonObject } from '../model/json';
 import { CONTRACT_ENTRY_KEYS, CONTRACT_RULES, makeContractDocuments } from './fixtures/contract';
+import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
+import { DemoMemos } from './memos';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -38,6 +40,7 @@ export interface DemoSize {
   readonly contract?: number;
   /** Claims waiting for the demo user; a few settled ones come with them. */
   readonly travel?: number;
+  readonly memo?: number;
 }
 
 /**
@@ -53,6 +56,7 @@ export class DemoDb {
   readonly rfq: DemoWorklist;
   readonly contract: DemoWorklist;
   readonly travel: DemoWorklist;
+  readonly memo: DemoMemos;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
   private nextNotificationId = 9501;
@@ -69,6 +73,8 @@ export class DemoDb {
     // Contracts belong to the first few orders, which every demo size holds.
     this.contract = new DemoWorklist(makeContractDocuments(size.contract ?? 14, now, orders.slice(0, 6)), CONTRACT_ENTRY_KEYS, approver, CONTRACT_RULES);
     this.travel = new DemoWorklist(makeTravelDocuments(size.travel ?? 13, now), TRAVEL_ENTRY_KEYS, approver, TRAVEL_RULES);
+    const memos = makeMemos(now, size.memo);
+    this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 
   /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
@@ -78,7 +84,7 @@ export class DemoDb {
   }
 
   readonly expenseDashboard = (): JsonObject => ({ travel: this.travel.size, total: this.travel.size });
-  readonly memoDashboard = (): JsonObject => ({ memo: 6, total: 6 });
+  readonly memoDashboard = (): JsonObject => ({ memo: this.memo.size, total: this.memo.size });
 
   notifications(): JsonObject[] {
     return this.notificationList.map((entry) => entry.json);

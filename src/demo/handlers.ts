@@ -1,8 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
+import { MEMO_STATUSES } from './fixtures/memo';
 import { TRAVEL_STATUSES } from './fixtures/traveling';
-import { guard } from './guard';
+import { guard, refuse } from './guard';
 import type { DemoWorklist } from './worklist';
 
 /**
@@ -79,6 +80,21 @@ function notificationHandlers(db: DemoDb, mobile: string): HttpHandler[] {
   ];
 }
 
+/** The memo system's worklist, its status filter and its tracking pages. */
+function memoHandlers(db: DemoDb, mobile: string): HttpHandler[] {
+  const base = `${mobile}/Quillet`;
+  return [
+    getJson(db, `${base}/worklist`, () => db.memo.worklist()),
+    getJson(db, `${base}/status`, () => MEMO_STATUSES),
+    http.get(`${base}/tracking`, ({ request }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const page = db.memo.tracking(new URL(request.url).searchParams);
+      return page ? HttpResponse.json(page) : refuse(400, 'Bad Request');
+    }),
+  ];
+}
+
 /** The demo back office: every endpoint the app uses, over the in-memory state. */
 export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[] {
   const authen = `${apiServer}/Tolvane/buyer/v1/authen`;
@@ -112,5 +128,6 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     // tracking addresses come before the one of a claim, which would take them for ids.
     ...travelTrackingHandlers(db, `${mobile}/Kestrum/travel`),
     ...worklistHandlers(db, mobile, '/Kestrum/travel', 'kestrum/travel', () => db.travel, '/Kestrum/travel/worklist'),
+    ...memoHandlers(db, mobile),
   ];
 }

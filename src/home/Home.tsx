@@ -11,6 +11,7 @@ import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';
 import { usePlatform } from '../utils/platformContext';
+import { LoginAgainButton } from '../Widget/APIErrorWidget';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { preloadDocumentScreens } from './kindScreens';
 import { HomeModel } from './HomeModel';
@@ -76,7 +77,7 @@ export function Home({ auth }: HomeProps) {
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
         <DrawerPage />
       </Drawer>
-      <HomeSnackbar />
+      <HomeSnackbar auth={auth} />
     </HomeShellContext.Provider>
   );
 }
@@ -126,7 +127,7 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
   );
 }
 
-function HomeSnackbar() {
+function HomeSnackbar({ auth }: { auth: AuthModel }) {
   const { snack } = useHomeSnapshot();
   const [dismissed, setDismissed] = useState<number>();
   return (
@@ -134,6 +135,8 @@ function HomeSnackbar() {
       key={snack?.id}
       open={snack !== undefined && snack.id !== dismissed}
       message={snack?.text}
+      // A refused token is mended by signing in again, as the error view offers.
+      action={snack?.loginAgain ? <LoginAgainButton auth={auth} /> : undefined}
       autoHideDuration={4000}
       onClose={() => setDismissed(snack?.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

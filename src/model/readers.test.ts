@@ -67,8 +67,13 @@ function valid(shape: FieldShape | undefined, depth: number): fc.Arbitrary<unkno
 
 /** A JSON object shaped like `record`'s reply: each key absent, null, right or wrong, some keys extra. */
 function recordJson(record: RecordClass, depth = 0): fc.Arbitrary<JsonObject> {
+  // A wrong value is rarer the more keys a record has, so that most replies of even the largest record
+  // still read and the round trip is tried.
+  const validWeight = 2 * Object.keys(record.fields).length;
   const entries = Object.entries(record.fields).flatMap(([name, field]) =>
-    (field.keys ?? [name]).map((key) => [key, fc.option(fc.oneof({ weight: 19, arbitrary: valid(field.shape, depth) }, { weight: 1, arbitrary: junk }), { nil: undefined, freq: 6 })] as const),
+    (field.keys ?? [name]).map(
+      (key) => [key, fc.option(fc.oneof({ weight: validWeight, arbitrary: valid(field.shape, depth) }, { weight: 1, arbitrary: junk }), { nil: undefined, freq: 6 })] as const,
+    ),
   );
   return fc
     .tuple(fc.record(Object.fromEntries(entries)), fc.dictionary(fc.string({ maxLength: 6 }), fc.jsonValue({ maxDepth: 2 }), { maxKeys: 2 }))

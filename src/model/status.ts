@@ -1,4 +1,4 @@
-import { JsonRecord, readArray, textFrom } from './json';
+import { JsonRecord, textFrom } from './json';
 
 /** One status name offered by a status filter. */
 export class Status extends JsonRecord('Status', {
@@ -9,9 +9,4 @@ export class Status extends JsonRecord('Status', {
   static named(statusName: string): Status {
     return new Status({ statusName });
   }
-}
-
-/** A status list as a filter offers it: "All" first, then the reply's statuses in its order. */
-export function statusListWithAll(json: unknown): Status[] {
-  return [Status.named('All'), ...readArray(json, 'status list').map((element) => Status.fromJson(element))];
 }

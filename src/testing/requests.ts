@@ -8,8 +8,8 @@ export function requestedUrls(): string[] {
   return urls;
 }
 
-/** How a call ended: "read", or the text of its failure. */
-export const outcomeOf = (call: Promise<unknown>): Promise<string> =>
+/** "read" when `call` succeeds, else its failure's text. */
+export const outcomeText = (call: Promise<unknown>): Promise<string> =>
   call.then(
     () => 'read',
     (error: unknown) => errorText(error),

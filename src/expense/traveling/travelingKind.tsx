@@ -14,7 +14,7 @@ import { CardHeaderDetail } from '../../Widget/cardHeaders';
 import { CommentComponent } from '../../Widget/CommentComponent';
 import { documentDetailScreen } from '../../Widget/DetailFrame';
 import { AmountRow, DateRow, LabelRow, Separator } from '../../Widget/detailRows';
-import { documentKind } from '../../Widget/documentKind';
+import { documentKind, trackedDocumentList } from '../../Widget/documentKind';
 import { documentListScreen } from '../../Widget/DocumentListScreen';
 import { SingleFileComponent } from '../../Widget/fileComponents';
 import { MySeparator } from '../../Widget/MySeparator';
@@ -187,15 +187,10 @@ export const travelingKind = documentKind<TravelingItem, Traveling>({
   heading: 'Travel Expense',
   client: travelingClient,
   // The claim's current activity stands where the procurement documents show their priority.
-  header: (item) => ({ title: item.title, status: item.statusName, priority: item.statusActivity, code: item.documentNumber, dueDate: item.dueDate ?? '' }),
-  submittedDate: (item) => item.submittedDate,
+  ...trackedDocumentList<TravelingItem>((item) => item.statusActivity),
   CardRows: TravelingCardRows,
-  cardAttachments: false,
   separatorBeforeFooter: true,
   DetailBody: TravelingCard,
-  spinnerOnReload: false,
-  searchHint: 'Title, Doc No., Requester Name',
-  titleCentred: false,
 });
 
 /** The travel-expense worklist of the expense system. */
