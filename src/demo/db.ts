@@ -3,7 +3,7 @@ import { CONTRACT_ENTRY_KEYS, CONTRACT_RULES, makeContractDocuments } from './fi
 import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
-import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
+import { lengthenRequisition, makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
@@ -41,6 +41,8 @@ export interface DemoSize {
   /** Claims waiting for the demo user; a few settled ones come with them. */
   readonly travel?: number;
   readonly memo?: number;
+  /** The first requisition carries 200 items, 60 attachments and 40 comments. */
+  readonly longRequisition?: boolean;
 }
 
 /**
@@ -65,7 +67,9 @@ export class DemoDb {
     // The newest few are unread.
     this.notificationList = makeNotifications(now).map((json, i) => ({ json, read: i >= 4 }));
     const approver = String(DEMO_USER.fullname);
-    this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
+    const requisitions = makePRDocuments(size.pr ?? 36, now);
+    if (size.longRequisition) requisitions[0] = lengthenRequisition(requisitions[0], now);
+    this.pr = new DemoWorklist(requisitions, PR_ENTRY_KEYS, approver);
     const orders = makePoDocuments(size.po ?? 18, now);
     this.po = new DemoWorklist(orders, PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
