@@ -3,9 +3,9 @@ import { expect } from '@playwright/test';
 import { cards, demo, openWorklist, signIn, worklistRow } from './helpers';
 
 /** Signs in and opens the worklist of the NEED ACTION row `row`, once its cards show. */
-export async function openList(page: Page, row: string): Promise<void> {
+export async function openList(page: Page, row: string, system?: string): Promise<void> {
   await signIn(page);
-  await openWorklist(page, row);
+  await openWorklist(page, row, system);
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -29,8 +29,9 @@ export const pageTitled = (page: Page, code: string): Locator =>
  */
 export async function actAndReturn(page: Page, { code, action, comment, heading, past }: { code: string; action: string; comment: string; heading: string; past: string }) {
   await pageTitled(page, code).getByRole('button', { name: action }).click();
-  await page.getByLabel('Comment').fill(comment);
-  await page.getByRole('button', { name: 'Submit' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Comment').fill(comment);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText(`${code} ${past} by Nalin Prasert.`);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   await page.getByRole('button', { name: 'Close search' }).click();

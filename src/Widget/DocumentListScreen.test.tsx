@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { BLPage } from '../bl/blKind';
+import { ContractPage } from '../contract/contractKind';
 import { DPPage } from '../dp/dpKind';
+import { TravelingPage } from '../expense/traveling/travelingKind';
 import { GRPage } from '../gr/grKind';
 import { POPage } from '../po/poKind';
 import { POUpdatePage } from '../poUpdate/poUpdateKind';
@@ -33,6 +35,8 @@ interface Case {
   readonly callsPageReload: boolean;
   /** The line the list logs when a card's document closed; most lists of this kind's system log none. */
   readonly log?: string;
+  /** Where the worklist keeps a document's status text. */
+  readonly statusKey?: string;
 }
 
 const PURCHASING = { reloadFailureShown: true, callsPageReload: false } as const;
@@ -45,6 +49,8 @@ const CASES: readonly Case[] = [
   { name: 'GR', Page: GRPage, path: '/gr', worklist: () => demoDb.gr, first: 'GR-2026-008101', second: 'GR-2026-008102', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
   { name: 'DP', Page: DPPage, path: '/dp', worklist: () => demoDb.dp, first: 'DP-2026-008201', second: 'DP-2026-008202', ...RECEIVING, reloadFailureShown: false, callsPageReload: false },
   { name: 'BL', Page: BLPage, path: '/bl', worklist: () => demoDb.bl, first: 'BL-2026-008301', second: 'BL-2026-008302', ...RECEIVING, reloadFailureShown: false, callsPageReload: true },
+  { name: 'contract', Page: ContractPage, path: '/contract', worklist: () => demoDb.contract, first: 'CT-2026-008101', second: 'CT-2026-008103', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
+  { name: 'travel', Page: TravelingPage, path: '/Kestrum/travel/worklist', worklist: () => demoDb.travel, first: 'TR-2026-0301', second: 'TR-2026-0302', ...RECEIVING, reloadFailureShown: true, callsPageReload: false, statusKey: 'status' },
 ];
 
 async function openList({ Page, first }: Case) {
@@ -58,7 +64,9 @@ async function openList({ Page, first }: Case) {
 
 /** Opens the card's document, then closes its screen while the list's reload is answered by `reply`. */
 async function closeDetailWith(view: Awaited<ReturnType<typeof openList>>, kind: Case, reply: () => Promise<Response>) {
-  await view.user.click(within(cardOf(kind.first)).getByRole('button', { name: 'View more detail' }));
+  const card = cardOf(kind.first);
+  // Kinds without a caption box open from the card itself.
+  await view.user.click(within(card).queryByRole('button', { name: 'View more detail' }) ?? within(card).getByRole('heading', { level: 2 }));
   await screen.findByRole('heading', { level: 1, name: kind.first });
   let asked = false;
   server.use(
@@ -84,7 +92,7 @@ describe.each(CASES)('the $name worklist', (kind) => {
     await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
     expect(screen.getByText(kind.first)).toBeVisible();
     expect(view.onFinish).toHaveBeenCalledTimes(1);
-    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.statusName).toBe('Reject');
+    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.[kind.statusKey ?? 'statusName']).toBe('Reject');
   });
 
   test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs ${kind.log ? `"${kind.log}"` : 'nothing of its own'}`, async () => {

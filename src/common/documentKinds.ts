@@ -66,14 +66,14 @@ export const KINDS = {
   gr: { system: 'Tolvane', row: tolvane(16, 'GR', 'Goods Receive', (d) => d.gr), module: Module.GR, codes: ['gr'], hasList: true, opens: 'detail' },
   // A payment is shown as the billing it settles.
   bl: { system: 'Tolvane', row: tolvane(17, 'BL', 'Billing', (d) => d.bl), module: Module.BL, codes: ['bl', 'pay'], hasList: true, opens: 'detail' },
-  contract: { system: 'Tolvane', row: tolvane(18, 'Contract', 'Contract', (d) => d.contract), module: Module.Contract, codes: ['contract'], hasList: false, opens: 'nothing' },
+  contract: { system: 'Tolvane', row: tolvane(18, 'Contract', 'Contract', (d) => d.contract), module: Module.Contract, codes: ['contract'], hasList: true, opens: 'detail' },
   travel: {
     system: 'Kestrum',
     row: { code: 21, label: 'Travel Expense', description: '', count: ({ expense }) => (expense ? expense.travel : 0) },
     module: Module.Kestrum_Travel,
     codes: ['travel'],
-    hasList: false,
-    opens: 'nothing',
+    hasList: true,
+    opens: 'detail',
   },
   memo: {
     system: 'Quillet',

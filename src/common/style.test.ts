@@ -36,6 +36,19 @@ describe('number formats', () => {
   });
 });
 
+test.each([
+  [5, '5.0'],
+  [2.5, '2.5'],
+  [0, '0.0'],
+  [12.25, '12.25'],
+  [-3, '-3.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1e21, '1e+21'],
+  [1234567, '1234567.0'],
+])('%d is written %s with its decimal point', (value, text) => {
+  expect(decimalText(value)).toBe(text);
+});
+
 describe('HexColor', () => {
   test.each([
     ['#e2e2e2', 0xffe2e2e2],

@@ -90,10 +90,10 @@ export function amountText(value: number | undefined, format: NumberFormat = for
 }
 
 /**
- * A number as its shortest decimal text that reads back as the same number, with a decimal point
- * even when it is whole: 5 shows as "5.0", 2.5 as "2.5". No grouping and no rounding.
+ * A number as plain text with a decimal point: the shortest text that reads back as the same number,
+ * a whole number with ".0" (5 as "5.0", 2.5 as "2.5"). The one helper for every such number shown.
  */
 export function decimalText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
+  const plain = String(value);
+  return Number.isInteger(value) && !plain.includes('e') ? `${plain}.0` : plain;
 }

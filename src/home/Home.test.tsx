@@ -25,7 +25,7 @@ const badgeOf = (name: string) => {
 describe('the home screen', () => {
   test('the tab badges show the waiting documents and the unread notifications', async () => {
     await openHome();
-    const waiting = Number(demoDb.dashboard().total) + 4 + demoDb.memo.size;
+    const waiting = Number(demoDb.dashboard().total) + Number(demoDb.expenseDashboard().total) + demoDb.memo.size;
     await waitFor(() => expect(badgeOf('NEED ACTION')).toBe(String(waiting)));
     expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION, ${waiting}`);
     await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(demoDb.unreadCount())));

@@ -51,8 +51,8 @@ export const kindScreens: { readonly [K in KindName]: ScreensOf<(typeof KINDS)[K
   dp: listAndDetail(() => import('../dp/dpKind'), 'DPPage', 'DPDetailPage'),
   gr: listAndDetail(() => import('../gr/grKind'), 'GRPage', 'GRDetailPage'),
   bl: listAndDetail(() => import('../bl/blKind'), 'BLPage', 'BLDetailPage'),
-  contract: {},
-  travel: {},
+  contract: listAndDetail(() => import('../contract/contractKind'), 'ContractPage', 'ContractDetailPage'),
+  travel: listAndDetail(() => import('../expense/traveling/travelingKind'), 'TravelingPage', 'TravelingDetailPage'),
   memo: listOnly(() => import('../memo/memoKind'), 'MemoPage'),
 };
 

@@ -249,6 +249,131 @@ export function worklistReplies(path: string, entries: readonly JsonObject[] | (
   });
 }
 
+/** A contract worklist entry as the back office sends it; not at the committee stage. */
+export function contractEntryJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    company: 'Sanctra Holdings Co., Ltd.',
+    vendor: 'Bangkok Steel Works',
+    contractType: 'Service contract',
+    totalAmount: 250000,
+    currency: 'THB',
+    submittedDate: '2026-12-02T08:15:00',
+    poNumber: 'PO-2026-005101',
+    poId: 5101,
+    isCommitteeStage: false,
+    urlContractDetail: 'https://contracts.example/CT-1',
+    ...commonEntryJson('CT-1', 'Security guard services for the head office'),
+    goaView: [],
+    ...overrides,
+  };
+}
+
+/** A contract in full as the back office sends it. */
+export function contractJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...contractEntryJson(),
+    remark: 'Renewal on the same terms',
+    amountOfPaymentType: 'By installment',
+    deductOfRetention: 5,
+    deductOfWithholdingTax: '3%',
+    downPaymentAmount: 25000,
+    payerStampDuty: 'Vendor',
+    paymentConditions: [{ lineNo: '1', installment: 'First', installmentPayment: 1000, remark: null }],
+    comments: [],
+    contractSignByVendor: null,
+    startDate: '2027-01-01',
+    endDate: '2027-12-31',
+    extendedPeriod: '3 months',
+    penaltyRate: '500',
+    ...overrides,
+  };
+}
+
+/** A travel-expense worklist entry as the expense system sends it. */
+export function travelEntryJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    processCode: 'TRAVEL',
+    documentNumber: 'TR-1',
+    title: 'Site visit to Rayong',
+    creator: 'Chutima Saelim',
+    creatorName: 'Chutima Saelim',
+    requester: 'Chutima Saelim',
+    requesterName: 'Chutima Saelim',
+    status: 'Waiting Approval',
+    statusActivity: 'Manager Approval',
+    company: 'SC01',
+    companyName: 'Sanctra Holdings Co., Ltd.',
+    department: 'Engineering',
+    totalAmount: 2184,
+    currencyCode: 'THB',
+    submittedDate: '2026-12-02T08:15:00',
+    sn: 'SN-1',
+    dueDate: '2026-12-09T17:00:00',
+    actions: ['Approve', 'Reject'],
+    ...overrides,
+  };
+}
+
+/** One transport row of a travel line: a mileage claim unless told otherwise. */
+export function transportJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    vehicleType: 'Milerate',
+    vehicleSubtype: 'Private car',
+    distance: 182,
+    nameOfTheVehicle: null,
+    receiptTaxInvoice: null,
+    price: 1092,
+    remark: 'Bangna to Rayong and back',
+    currencyCode: 'THB',
+    attachment: null,
+    filename: null,
+    ...overrides,
+  };
+}
+
+/** One travel line of a claim. */
+export function travelLineJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 11,
+    travellingDate: '2026-11-28T07:30:00',
+    objectOfTravel: 'Pump inspection',
+    budgetCategory: 'Travel - Domestic',
+    budgetCompany: 'Sanctra Holdings Co., Ltd.',
+    budgetDepartment: 'Engineering',
+    budgetAvailable: 50000,
+    totalAmountOfObjectiv: 1092,
+    currencyCode: 'THB',
+    startPointDestination: 'Bangna - Rayong',
+    transportations: [transportJson()],
+    ...overrides,
+  };
+}
+
+/** A travel-expense claim in full as the expense system sends it. */
+export function travelJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    documentNumber: 'TR-1',
+    title: 'Site visit to Rayong',
+    requesterName: 'Chutima Saelim',
+    creator: 'Chutima Saelim',
+    status: 'Waiting Approval',
+    activity: 'Manager Approval',
+    companyName: 'Sanctra Holdings Co., Ltd.',
+    sn: 'SN-1',
+    dueDate: '2026-12-09T17:00:00',
+    actions: ['Approve', 'Reject'],
+    submittedDate: '2026-12-02T08:15:00',
+    totalAmount: 1092,
+    currencyCode: 'THB',
+    items: [travelLineJson()],
+    comments: [],
+    ...overrides,
+  };
+}
+
 /** A memo as the memo system lists it, in its worklist and its tracking pages. */
 export function memoJson(overrides: JsonObject = {}): JsonObject {
   return {
