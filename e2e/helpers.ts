@@ -16,6 +16,14 @@ interface DemoControl {
   revokeTokens(): void;
   deliverPush(launchUrl: string, opened: boolean): void;
   settleMemo(number: string): void;
+  addFault(rule: FaultRule): void;
+}
+
+/** A bad reply the demo back office gives the requests whose path and query match `path`. */
+export interface FaultRule {
+  readonly path: string;
+  readonly kind: 401 | 403 | 500 | 'not-json' | 'empty' | 'wrong-shape' | 'slow' | 'overtaken';
+  readonly times?: number;
 }
 
 /** Runs `action` on the demo back office inside the page. */
@@ -23,6 +31,8 @@ export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
 export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
 /** The memo `number` is approved in its form, outside the app. */
 export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
+/** From now on the requests matching the rule get a bad reply. */
+export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
