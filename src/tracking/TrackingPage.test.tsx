@@ -118,6 +118,18 @@ describe('the tracking tab', () => {
   });
 });
 
+test.each<[string, string, unknown]>([
+  ['Tolvane', '/trackings', trackingPageJson([{ id: 5 }])],
+  ['Kestrum', '/Kestrum/travel/tracking', [{ id: 5 }]],
+  ['Quillet', '/Quillet/tracking', [{ id: 5 }]],
+])('a %s document with nothing but its id shows no "undefined", "null" or "NaN"', async (system, path, body) => {
+  const { choose, cards } = await openTracking();
+  server.use(http.get(mobileUrl(path), () => HttpResponse.json(body as object)));
+  await choose('System', system);
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  expect(cards()[0]).toHaveTextContent(/^Requester$/);
+});
+
 describe('a tap on a tracking card', () => {
   test('a procurement document opens its process chain, and the way back leads to the same list', async () => {
     const { choose, cards, user } = await openTracking();
