@@ -21,7 +21,7 @@ export async function searchFor(page: Page, text: string): Promise<void> {
  * the same texts.
  */
 export const pageTitled = (page: Page, code: string): Locator =>
-  page.locator('[role="presentation"]').filter({ has: page.getByRole('heading', { level: 1, name: code, exact: true }) });
+  page.locator('section').filter({ has: page.getByRole('heading', { level: 1, name: code, exact: true }) });
 
 /**
  * Acts on the open document `code` with a comment, then checks that its screen closed onto the list

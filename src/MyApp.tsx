@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
-import { NavigationHost } from './common/navigation';
+import { NavigationHost, useRootPath } from './common/navigation';
 import { theme } from './common/theme';
 import { ToastHost } from './common/toaster';
 import type { AuthModel } from './data/AuthModel';
@@ -16,11 +16,19 @@ import { PlatformProvider } from './utils/platformContext';
 import type { DocumentLink } from './Widget/documentOpener';
 import { DocumentOpenerProvider } from './Widget/documentOpener';
 
-/** Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise. */
+/** The two screens' addresses; the host serves the app at both. */
+export const ROUTES = { login: `${import.meta.env.BASE_URL}login`, home: `${import.meta.env.BASE_URL}home` } as const;
+
+/**
+ * Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise; the
+ * address follows, whichever of the two the page was opened at.
+ */
 function HomeContent({ auth }: { auth: AuthModel }) {
   const user = useAuthUser(auth);
   // An empty token still counts as signed in; only an absent one does not.
-  if (user?.token === undefined) return <LoginPage />;
+  const signedIn = user?.token !== undefined;
+  useRootPath(signedIn ? ROUTES.home : ROUTES.login);
+  if (!signedIn) return <LoginPage />;
   // A new Home for every sign-in, so nothing of the last user's session is kept.
   return <Home key={auth.session} auth={auth} launchUrl="" />;
 }

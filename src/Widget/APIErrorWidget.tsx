@@ -37,7 +37,8 @@ export function APIErrorWidget({ auth, error }: { auth: AuthModel; error: unknow
   return (
     <CentredMessage text={text}>
       {isUnauthorized(error) && (
-        <Button onClick={handleLoginAgain} sx={{ mt: '10px', color: colors.white, bgcolor: colors.redFill, px: 2, '&:hover': { bgcolor: colors.redFill } }}>
+        // White on the full red, not on its 20 % tint: that would not read (1.35:1).
+        <Button onClick={handleLoginAgain} sx={{ mt: '10px', color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }}>
           Please Login Again
         </Button>
       )}

@@ -4,12 +4,19 @@ import { isWebAddress } from '../utils/urls';
 /** Opens a web address outside the app. */
 export interface UrlLauncher {
   open(address: string): void;
+  /**
+   * Whether a new tab may open now. Browsers let one open only soon after a tap or a key press;
+   * without this answer, the launcher is taken to be always able to.
+   */
+  canOpenNow?(): boolean;
 }
 
 const windowLauncher: UrlLauncher = {
   open: (address) => {
     window.open(address, '_blank', 'noopener,noreferrer');
   },
+  // With "noopener" a blocked tab and an opened one both answer null, so ask before opening instead.
+  canOpenNow: () => navigator.userActivation?.isActive ?? true,
 };
 
 let launcher: UrlLauncher = windowLauncher;
@@ -19,15 +26,41 @@ export function setUrlLauncher(next: UrlLauncher | undefined): void {
   launcher = next ?? windowLauncher;
 }
 
-/**
- * The one way to open an address that came from the back end, a push or a notification: only absolute
- * http and https addresses open, in a new tab that cannot reach back into the app.
- */
-export function openExternal(address: string | undefined): boolean {
-  if (!isWebAddress(address)) {
-    log(`not opened: ${address === undefined || address === '' ? 'no address' : 'not a web address'}`);
-    return false;
-  }
+/** An address that could not open without a tap: the app offers that tap. */
+export interface HeldLink {
+  readonly id: number;
+  readonly address: string;
+}
+
+let held: HeldLink | undefined;
+let nextHeldId = 1;
+const heldListeners = new Set<() => void>();
+
+const setHeld = (next: HeldLink | undefined) => {
+  held = next;
+  for (const listener of [...heldListeners]) listener();
+};
+
+/** The address waiting for a tap, for the view that offers it. */
+export const heldLinks = {
+  subscribe(listener: () => void): () => void {
+    heldListeners.add(listener);
+    return () => heldListeners.delete(listener);
+  },
+  get: (): HeldLink | undefined => held,
+  /** The user tapped to open it: call from the tap's own handler, so the browser lets it through. */
+  open(id: number): void {
+    if (held?.id !== id) return;
+    const { address } = held;
+    setHeld(undefined);
+    launch(address);
+  },
+  dismiss(id: number): void {
+    if (held?.id === id) setHeld(undefined);
+  },
+};
+
+function launch(address: string): boolean {
   try {
     launcher.open(address);
     return true;
@@ -35,4 +68,23 @@ export function openExternal(address: string | undefined): boolean {
     log('never reached');
     return false;
   }
+}
+
+/**
+ * The one way to open an address that came from the back end, a push or a notification: only absolute
+ * http and https addresses open, in a new tab that cannot reach back into the app. When the browser
+ * would stop the tab (nothing was tapped just before: an opened push, a slow reply), the address waits
+ * for a tap instead. True when the address went to the browser.
+ */
+export function openExternal(address: string | undefined): boolean {
+  if (!isWebAddress(address)) {
+    log(`not opened: ${address === undefined || address === '' ? 'no address' : 'not a web address'}`);
+    return false;
+  }
+  if (launcher.canOpenNow?.() === false) {
+    log('held for a tap: the browser would stop a new tab now');
+    setHeld({ id: nextHeldId++, address });
+    return false;
+  }
+  return launch(address);
 }
