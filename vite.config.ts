@@ -44,9 +44,25 @@ const DEMO_FILE_TYPES: Record<string, string> = {
   '.csv': 'text/csv; charset=utf-8',
 };
 
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+/** The demo memos' own page, standing in for the memo system's form. */
+function demoMemoForm(documentNo: string): string {
+  const number = escapeHtml(documentNo);
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Memo ${number}</title></head>
+<body style="font-family: sans-serif; margin: 24px">
+<h1>Memo ${number}</h1>
+<p>The demo memo form. A real memo is approved here, in the memo system; then return to Sanctra.</p>
+</body>
+</html>`;
+}
+
 /**
- * The demo back office's service worker and the demo's attached files, served by the dev server only,
- * so no build ever ships them.
+ * The demo back office's service worker, the demo's attached files and its memo form, served by the
+ * dev server only, so no build ever ships them.
  */
 function demoServer(mode: string): Plugin {
   const worker = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url));
@@ -82,6 +98,11 @@ function demoServer(mode: string): Plugin {
       if (!type || !existsSync(path)) return next();
       res.setHeader('Content-Type', type);
       res.end(readFileSync(path));
+    });
+    middlewares.use('/demo-memo-form', (req, res) => {
+      const documentNo = new URL(req.url ?? '', 'http://localhost').searchParams.get('documentNo') ?? '';
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.end(demoMemoForm(documentNo));
     });
   }
 }

@@ -20,11 +20,14 @@ export const cards = (page: Page) => page.getByRole('list', { name: 'Documents' 
 interface DemoControl {
   revokeTokens(): void;
   deliverPush(launchUrl: string, opened: boolean): void;
+  settleMemo(number: string): void;
 }
 
 /** Runs `action` on the demo back office inside the page. */
 export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
 export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
+/** The memo `number` is approved in its form, outside the app. */
+export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
@@ -53,9 +56,9 @@ export async function countOf(control: Locator): Promise<number> {
   return Number(/(\d+)\D*$/.exec(text)?.[1] ?? 0);
 }
 
-/** Opens the worklist screen of a document kind from the NEED ACTION tab. */
-export async function openWorklist(page: Page, row: string): Promise<void> {
-  const group = groupHeader(page, 'Tolvane');
+/** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
+export async function openWorklist(page: Page, row: string, system: 'Tolvane' | 'Kestrum' | 'Quillet' = 'Tolvane'): Promise<void> {
+  const group = groupHeader(page, system);
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await worklistRow(page, row).click();
 }

@@ -6,6 +6,8 @@ import { FakePushClient } from './platform/fakes/fakes';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { demoDb, server } from './testing/server';
+import { LoadError } from './data/WorklistClient';
+import { PRDetailPage } from './pr/prKind';
 import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
@@ -32,14 +34,18 @@ test('a user whose token is empty counts as signed in', async () => {
   expect(screen.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 });
 
-test('a refused validation keeps the sign-in screen and says why', async () => {
+test.each<[string, (context: ReturnType<typeof makeAuth>) => void, string]>([
+  ['a refused validation', () => server.use(http.get(validateUrl(), () => HttpResponse.json({ message: 'bad' }, { status: 403, statusText: 'Forbidden' }))), 'Sign-in failed: Forbidden'],
+  ['a validation reply that is not JSON', () => server.use(http.get(validateUrl(), () => new HttpResponse('<html/>', { status: 200 }))), 'Sign-in failed: The reply is not valid JSON (7 characters)'],
+  ['no sign-in client', (context) => (context.auth.msal = undefined), 'Sign-in failed: Sign-in is not ready yet'],
+])('%s keeps the sign-in screen and says why, in words of its own', async (_, arrange, text) => {
   const context = makeAuth();
   const { user, signIn, auth } = renderApp(context);
   await act(() => auth.loadSettings());
-  server.use(http.get(validateUrl(), () => HttpResponse.json({ message: 'bad' }, { status: 403, statusText: 'Forbidden' })));
   signIn.interactive = { accessToken: demoDb.issueToken() };
+  arrange(context);
   await user.click(screen.getByRole('button', { name: 'Login' }));
-  expect(await screen.findByRole('alert')).toHaveTextContent('Sign-in failed: Forbidden');
+  expect((await screen.findByRole('alert')).textContent).toBe(text);
   expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
 });
 
@@ -52,11 +58,14 @@ test.each<[string, unknown, string, boolean]>([
   ['a 403 that calls itself Unauthorized', refused(403, 'Unauthorized'), 'Unauthorized', false],
   ['a text', 'Exception: unauthorized', 'unauthorized', false],
   ['a text that reads like a refused token', 'Exception: Unauthorized', 'Unauthorized', false],
-  ['a text of several prefixes', 'Exception: Exception: {"message":"Exception: failed"}', '{"message":" failed"}', false],
+  ['a text of several prefixes', 'Exception: Exception: {"message":"Exception: failed"}', 'failed', false],
+  ['a record that cannot be read', new LoadError('FormatException: "totalAmount" must be a number, got a string'), '"totalAmount" must be a number, got a string', false],
+  ['a request never sent', new Error('Invalid document id: 0'), 'Invalid document id: 0', false],
 ])('the error view of %s shows its text, and a new sign-in only for a 401', async (_, error, shown, offersLogin) => {
   const context = await signedInAuth();
   renderApp(context, <APIErrorWidget auth={context.auth} error={error} />);
   expect(await screen.findByText(shown)).toBeVisible();
+  expect(screen.getByText(shown).textContent).toBe(shown);
   expect(screen.queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offersLogin);
 });
 
@@ -66,6 +75,25 @@ test('"Please Login Again" closes every page and brings the sign-in screen back'
   await user.click(await screen.findByRole('button', { name: 'Please Login Again' }));
   expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
   expect(navigator.getPages()).toHaveLength(0);
+});
+
+test('sign-out closes every screen above home: the next user never sees the last one\'s document', async () => {
+  const context = await signedInAuth();
+  const { navigator, auth, signIn } = renderApp(context);
+  await screen.findByRole('navigation', { name: 'Tabs' });
+  act(() => void navigator.push(<PRDetailPage id={4102} code="PR-2026-004102" flag={false} />));
+  await screen.findByRole('heading', { level: 1, name: 'PR-2026-004102' });
+  act(() => void navigator.push(<p>A page pushed above it</p>));
+  await act(() => auth.logout());
+  expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  expect(navigator.getPages()).toHaveLength(0);
+  expect(screen.queryByText('PR-2026-004102')).not.toBeInTheDocument();
+
+  signIn.silent = { accessToken: demoDb.issueToken() };
+  await act(() => auth.loadSettings());
+  await screen.findByRole('navigation', { name: 'Tabs' });
+  expect(navigator.getPages()).toHaveLength(0);
+  expect(screen.queryByText('A page pushed above it')).not.toBeInTheDocument();
 });
 
 test('a push set-up that fails never stops the start', async () => {

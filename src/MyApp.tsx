@@ -1,5 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
@@ -36,6 +36,8 @@ function HomeContent({ auth }: { auth: AuthModel }) {
 /** The app root. */
 export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
   const [openDocument] = useState(() => (link: DocumentLink) => openDocumentLink(navigator, link));
+  // Nothing of a signed-out user may stay on screen for whoever signs in next.
+  useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

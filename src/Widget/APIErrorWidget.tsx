@@ -1,18 +1,14 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
 import type { AuthModel } from '../data/AuthModel';
-import { errorText, isUnauthorized } from '../utils/errorText';
+import { isUnauthorized, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
 
 const messageSx = { color: colors.errorText, fontSize: 30, fontWeight: 700, textAlign: 'center' } as const;
-
-/** The text an error view shows: every "Exception:" removed, trimmed. */
-export function shownErrorText(message: string): string {
-  return message.replaceAll('Exception:', '').trim();
-}
 
 /** Fills a screen's content area with one centred message. */
 export function CentredMessage({ text, children }: { text: string; children?: React.ReactNode }) {
@@ -26,22 +22,26 @@ export function CentredMessage({ text, children }: { text: string; children?: Re
   );
 }
 
-/** The error view of list and detail screens; offers a new sign-in when the back office refused the token. */
-export function APIErrorWidget({ auth, error }: { auth: AuthModel; error: unknown }) {
+/** "Please Login Again": signs out without waiting, and goes back to the root screen. */
+export function LoginAgainButton({ auth, sx }: { auth: AuthModel; sx?: SxProps<Theme> }) {
   const navigator = useNavigator();
-  const text = shownErrorText(errorText(error));
   const handleLoginAgain = () => {
     auth.logout().catch((error: unknown) => log(`logout failed: ${String(error)}`));
     navigator.popToRoot();
   };
   return (
-    <CentredMessage text={text}>
-      {isUnauthorized(error) && (
-        // White on the full red, not on its 20 % tint: that would not read (1.35:1).
-        <Button onClick={handleLoginAgain} sx={{ mt: '10px', color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }}>
-          Please Login Again
-        </Button>
-      )}
+    // White on the full red, not on its 20 % tint: that would not read (1.35:1).
+    <Button onClick={handleLoginAgain} sx={[{ color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      Please Login Again
+    </Button>
+  );
+}
+
+/** The error view of list and detail screens; offers a new sign-in when the back office refused the token. */
+export function APIErrorWidget({ auth, error }: { auth: AuthModel; error: unknown }) {
+  return (
+    <CentredMessage text={readableErrorText(error)}>
+      {isUnauthorized(error) && <LoginAgainButton auth={auth} sx={{ mt: '10px' }} />}
     </CentredMessage>
   );
 }

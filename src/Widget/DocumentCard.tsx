@@ -47,7 +47,7 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
               event.stopPropagation();
               onOpen(item);
             }}
-            sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', fontWeight: 700, fontSize: 14, color: colors.text }}
+            sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: kind.captionFilled ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
           >
             {kind.cardCaption(item)}
           </ButtonBase>

@@ -86,3 +86,85 @@ describe.each(CASES)('the $name worklist', (kind) => {
     expect(screen.queryByText('Service Unavailable') !== null).toBe(kind.pullFailureShown);
   });
 });
+
+describe('an action whose card leaves the screen before the reply', () => {
+  /** Holds every action until the test lets it through to the back office. */
+  function heldActions() {
+    const held: (() => void)[] = [];
+    server.use(http.put(mobileUrl('/*'), () => new Promise<undefined>((resolve) => held.push(() => resolve(undefined)))));
+    return held;
+  }
+
+  function worklistFetches(path: string) {
+    const fetched: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.endsWith(path)) fetched.push(request.url);
+    });
+    return fetched;
+  }
+
+  async function reject(view: Awaited<ReturnType<typeof openList>>, number: string) {
+    await view.user.click(within(cardOf(number)).getByRole('button', { name: 'Reject' }));
+    const dialog = await screen.findByRole('dialog');
+    await view.user.type(within(dialog).getByLabelText('Comment'), 'No');
+    await view.user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  }
+
+  test('filtered out by the search: the reply still reloads the list and calls the worklist back', async () => {
+    const kind = CASES[0];
+    const held = heldActions();
+    const view = await openList(kind);
+    const fetched = worklistFetches(kind.path);
+    await reject(view, kind.first);
+    await view.user.click(screen.getByRole('button', { name: 'Search' }));
+    await view.user.type(screen.getByRole('searchbox', { name: 'Search' }), kind.second);
+    await waitFor(() => expect(screen.queryByText(kind.first)).not.toBeInTheDocument());
+    const before = fetched.length;
+    await waitFor(() => expect(held).toHaveLength(1));
+    await act(async () => held[0]());
+    await waitFor(() => expect(view.onFinish).toHaveBeenCalledTimes(1));
+    expect(fetched).toHaveLength(before + 1);
+    expect(kind.worklist().find(Number(kind.first.slice(-4)))?.statusName).toBe('Reject');
+  });
+
+  test('the list itself closed: the worklist is still called back, and the closed list fetches nothing', async () => {
+    const kind = CASES[2];
+    const held = heldActions();
+    const view = await openList(kind);
+    await reject(view, kind.first);
+    await waitFor(() => expect(held).toHaveLength(1));
+    act(() => view.navigator.popToRoot());
+    const fetched = worklistFetches(kind.path);
+    await act(async () => held[0]());
+    await waitFor(() => expect(view.onFinish).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(fetched).toEqual([]);
+  });
+
+  test('drawn anew by another card\'s reload: busy while its action is under way, then its reply reloads the list', async () => {
+    const kind = CASES[1];
+    expect(kind.spinner).toBe(true);
+    const held = heldActions();
+    const view = await openList(kind);
+    const fetched = worklistFetches(kind.path);
+    await reject(view, kind.first);
+    await reject(view, kind.second);
+    await waitFor(() => expect(held).toHaveLength(2));
+    // The second card's reply reloads behind the spinner, which takes the first card off and back.
+    await act(async () => held[1]());
+    await waitFor(() => expect(view.onFinish).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
+    const again = within(cardOf(kind.first)).getByRole('button', { name: 'Reject' });
+    expect(again).toBeDisabled();
+    await view.user.click(again).catch(() => undefined);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+
+    const before = fetched.length;
+    await act(async () => held[0]());
+    await waitFor(() => expect(view.onFinish).toHaveBeenCalledTimes(2));
+    expect(fetched).toHaveLength(before + 1);
+    expect(held).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByText(kind.first)).not.toBeInTheDocument());
+  });
+});

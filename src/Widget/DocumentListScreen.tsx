@@ -5,12 +5,14 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/icons';
 import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
+import { LifecycleEventHandler } from '../utils/LifecycleEventHandler';
 import { log } from '../utils/log';
+import { usePlatform } from '../utils/platformContext';
 import { useLoad } from '../utils/useLoad';
 import { DocumentCards } from './DocumentCards';
 import type { DocumentKind, WorklistEntry } from './documentKind';
@@ -38,6 +40,7 @@ const CARD_CALLBACK_LOGS: Partial<Record<KindName, string>> = {
  */
 export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind, onFinish }: ListPageProps & { kind: DocumentKind<TItem, TDetail> }) {
   const auth = useAuthModel();
+  const { lifecycle } = usePlatform();
   const openDocument = useOpenDocument();
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
@@ -45,14 +48,26 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   const { state, reloading, reload } = useLoad((signal) => kind.client.fetchWorklist(auth, signal));
   const reloadList = () => void reload({ spinner: kind.spinnerOnReload });
 
+  // Back from elsewhere (the browser, say), the list may be stale: fetch again, leaving what shows
+  // in place should that fail. Only while this screen is open.
+  useEffect(() => {
+    if (!kind.reloadOnResume) return;
+    const handler = new LifecycleEventHandler(() => reload({ keepOnFailure: true }));
+    handler.register(lifecycle);
+    return () => handler.remove();
+  }, [kind.reloadOnResume, lifecycle, reload]);
+
   const handleSearch = (text: string) => {
     setSearch(text);
     // Emptying the field fetches the whole list again.
     if (text === '' && search !== '') reloadList();
   };
+  // Opening and closing the search both fetch the list again, an empty field or not: from the error
+  // view and from "No data" they are the way to try again.
   const toggleSearch = () => {
     setSearching((open) => !open);
-    handleSearch('');
+    setSearch('');
+    reloadList();
   };
 
   const cardCallback = () => {
@@ -63,6 +78,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     onFinish?.();
   };
   const openCard = (item: TItem) => {
+    if (kind.openItem) return kind.openItem(item);
     if (item.id === undefined) return;
     void openDocument({ kind: kind.name, id: item.id, number: item.documentNumber ?? '' }).then(cardCallback);
   };

@@ -87,15 +87,21 @@ describe('comment gate', () => {
     expect(requiresComment(action)).toBe(needed);
   });
 
-  test('Submit waits for a comment where one is needed; a single space counts', async () => {
-    const view = await renderFooter({ actions: ['Reject'] });
-    await view.user.click(await screen.findByRole('button', { name: 'Reject' }));
+  test.each<[string, string, boolean]>([
+    ['Reject', '', false],
+    ['Reject', ' ', false],
+    ['Reject', '    ', false],
+    ['Reject', '  No', true],
+    ['Revise', 'x', true],
+    ['Approve', '', true],
+    ['Approve', '   ', true],
+  ])('"%s" with the comment "%s": Submit enabled %s (blanks are no reason)', async (action, comment, enabled) => {
+    const view = await renderFooter({ actions: [action] });
+    await view.user.click(await screen.findByRole('button', { name: action }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByRole('heading', { name: 'Reject' })).toBeVisible();
-    const submit = within(dialog).getByRole('button', { name: 'Submit' });
-    expect(submit).toBeDisabled();
-    await view.user.type(within(dialog).getByLabelText('Comment'), ' ');
-    expect(submit).toBeEnabled();
+    expect(within(dialog).getByRole('heading', { name: action })).toBeVisible();
+    if (comment) await view.user.type(within(dialog).getByLabelText('Comment'), comment);
+    expect(within(dialog).getByRole('button', { name: 'Submit' }).hasAttribute('disabled')).toBe(!enabled);
   });
 
   test('a cancelled dialog sends nothing and calls nothing', async () => {
@@ -152,16 +158,19 @@ describe('the outcome', () => {
   test.each<[string, () => Response, string]>([
     ['200', () => HttpResponse.json({ success: true, message: 'PR-1 approved' }), 'PR-1 approved'],
     ['500 with a message', () => HttpResponse.json({ success: false, message: 'Approval server down' }, { status: 500 }), 'Approval server down'],
-    ['403', () => HttpResponse.json({ success: false, message: 'Not your document' }, { status: 403 }), 'Exception: {"success":false,"message":"Not your document"}'],
-    ['a network failure', () => HttpResponse.error(), 'TypeError: Failed to fetch'],
+    ['403 with a message', () => HttpResponse.json({ success: false, message: 'Not your document' }, { status: 403 }), 'Not your document'],
+    ['403 without a message', () => HttpResponse.json({ success: false }, { status: 403 }), 'Forbidden'],
+    ['401 whose body is not JSON', () => new HttpResponse('Unauthorized!', { status: 401 }), 'Unauthorized'],
+    ['a network failure', () => HttpResponse.error(), 'Failed to fetch'],
     ['a reply without message', () => HttpResponse.json({ success: true }), ''],
-    ['a "success" of the wrong kind', () => HttpResponse.json({ success: 'yes', message: 'ok' }), '"success" must be true or false'],
+    ['a "success" of the wrong kind', () => HttpResponse.json({ success: 'yes', message: 'ok' }), '"success" must be true or false, got a string'],
   ])('%s: the toast, then the callback once', async (_, reply, toast) => {
     actionReplies(reply);
     const view = await renderFooter();
     await act_('Approve', '', view);
     await waitFor(() => expect(view.onComplete).toHaveBeenCalledTimes(1));
-    if (toast) expect(screen.getByRole('status')).toHaveTextContent(toast);
+    // The whole toast: no platform prefix, no raw reply.
+    if (toast) await waitFor(() => expect(screen.getByRole('status').textContent).toBe(toast));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(view.onComplete).toHaveBeenCalledTimes(1);
   });

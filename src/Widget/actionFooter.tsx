@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, MouseEvent } from 'react';
-import { useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
 import { useBackCloses } from '../common/navigation';
 import { apiBase } from '../common/settings';
@@ -17,9 +17,9 @@ import { ConfirmAction, modulePath } from '../data/action';
 import { ActionRequest, ActionResponse } from '../model/action';
 import { openExternal } from '../platform/urlLauncher';
 import { useAuthModel } from '../utils/auth';
-import { errorText } from '../utils/errorText';
+import { errorText, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
-import { useLatest, useMounted } from '../utils/useLatest';
+import { useLatest } from '../utils/useLatest';
 import { pathId } from '../utils/urls';
 import { colors } from '../common/palette';
 
@@ -67,6 +67,40 @@ export function setActionName(action: string): string {
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
+/**
+ * The documents whose action is under way. Kept apart from the footers: a card that leaves the screen
+ * (scrolled away, filtered out, redrawn by a reload) and comes back finds its document still busy.
+ */
+class ActionsUnderWay {
+  private readonly documents = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly has = (document: string): boolean => this.documents.has(document);
+
+  start(document: string): void {
+    this.documents.add(document);
+    this.changed();
+  }
+
+  end(document: string): void {
+    this.documents.delete(document);
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const underWay = new ActionsUnderWay();
+// Per session too: whoever signs in next never finds the last user's actions under way.
+const documentKey = (session: number, module: Module, id: number | undefined) => `${session}:${module}:${String(id)}`;
+
 export interface ActionFooterProps {
   /** The document's actions; one button each, in order. */
   readonly actions: readonly string[] | undefined;
@@ -79,7 +113,7 @@ export interface ActionFooterProps {
   readonly showCard: boolean;
   readonly isCommitteeStage: boolean;
   readonly url: string;
-  /** Called once after every submitted action, whatever its outcome. */
+  /** Called once after every submitted action, whatever its outcome, also once the footer has left the screen. */
   readonly onComplete: () => void;
 }
 
@@ -87,42 +121,39 @@ export interface ActionFooterProps {
 export function ActionFooter(props: ActionFooterProps) {
   const auth = useAuthModel();
   const latest = useLatest(props);
-  const mounted = useMounted();
   // The bar keeps how it was first shown; the address uses the newest id.
   const [{ showCard, url }] = useState({ showCard: props.showCard, url: '' });
-  const [buttonsEnabled, setButtonsEnabled] = useState(true);
-  const busy = useRef(false);
+  const key = documentKey(auth.session, props.module, props.id);
+  const busy = useSyncExternalStore(underWay.subscribe, () => underWay.has(key));
   const [pressed, setPressed] = useState<{ action: string; round: number }>();
 
-  const complete = (text: string) => {
+  const complete = (sent: string, text: string) => {
     toaster.show(text, OUTCOME_SECONDS);
-    busy.current = false;
-    // A footer that has left the screen has nobody to tell; its toast still shows.
-    if (!mounted.current) return;
-    setButtonsEnabled(true);
+    underWay.end(sent);
+    // Told even when this footer has left the screen: the list and the counts still have to follow.
     latest.current.onComplete();
   };
 
   const submit = async (action: string, prefix: string, comment: string) => {
     log(` >> ${comment}`);
-    busy.current = true;
-    setButtonsEnabled(false);
+    const { sn, isCommitteeStage, id, module } = latest.current;
+    const sent = documentKey(auth.session, module, id);
+    underWay.start(sent);
     let text: string;
     try {
-      const { sn, isCommitteeStage, id } = latest.current;
       const request = new ActionRequest(sn, action, comment, isCommitteeStage);
       log(JSON.stringify(request.toJson()));
       const reply = await auth.networkUtil.put(`${prefix}/${pathId(id)}/action`, auth, { body: request.toJson() });
       text = ActionResponse.fromJson(reply).message ?? '';
     } catch (error) {
       log(`Could Not Load Data: ${errorText(error)}`);
-      text = errorText(error);
+      text = readableErrorText(error);
     }
-    complete(text);
+    complete(sent, text);
   };
 
   const handlePressed = (action: string) => {
-    if (busy.current) return;
+    if (underWay.has(key)) return;
     if (action === CONTRACT_LINK) {
       openExternal(url);
       return;
@@ -131,7 +162,7 @@ export function ActionFooter(props: ActionFooterProps) {
   };
 
   const prefix = `${apiBase()}/${modulePath(props.module)}`;
-  const bar = <ButtonContainer actions={props.actions ?? []} enabled={buttonsEnabled} onPressed={handlePressed} showCard={showCard} />;
+  const bar = <ButtonContainer actions={props.actions ?? []} enabled={!busy} onPressed={handlePressed} showCard={showCard} />;
   return (
     <Box onClick={stop} sx={{ width: '100%' }}>
       {showCard ? (
@@ -231,7 +262,7 @@ export function Dialog({ action, onSubmit, onClose }: DialogProps) {
       close(ConfirmAction.ACCEPT);
     } catch (error) {
       log(`Could Not Load Data: ${errorText(error)}`);
-      toaster.show(errorText(error), HANDOVER_FAILURE_SECONDS);
+      toaster.show(readableErrorText(error), HANDOVER_FAILURE_SECONDS);
       close(ConfirmAction.CANCEL);
     }
   };
@@ -255,7 +286,8 @@ export function Dialog({ action, onSubmit, onClose }: DialogProps) {
         <Button disabled={submitting} onClick={() => close(ConfirmAction.CANCEL)}>
           Cancel
         </Button>
-        <Button disabled={submitting || (comment === '' && requiresComment(action))} onClick={handleSubmit}>
+        {/* A reason of blanks is no reason: the back office refuses it. */}
+        <Button disabled={submitting || (comment.trim() === '' && requiresComment(action))} onClick={handleSubmit}>
           Submit
         </Button>
       </DialogActions>

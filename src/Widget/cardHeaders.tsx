@@ -25,9 +25,10 @@ export function priorityColor(priority: string | undefined): string {
 }
 
 function DateLine({ prefix, date }: { prefix: string; date: string | undefined }) {
-  if (!date) return null;
-  // An unreadable date leaves the line empty rather than showing a made-up date.
-  return <Typography sx={{ fontSize: 12, color: colors.title }}>{`${prefix}${formatWrittenDate(date, DATE_PATTERNS.cardDateTime)}`}</Typography>;
+  // An absent or unreadable date shows nothing at all: no made-up date, and no label without one.
+  const written = formatWrittenDate(date, DATE_PATTERNS.cardDateTime);
+  if (written === '') return null;
+  return <Typography sx={{ fontSize: 12, color: colors.title }}>{`${prefix}${written}`}</Typography>;
 }
 
 function StatusAndPriority({ status, priority }: { status: string | undefined; priority: string | undefined }) {

@@ -58,6 +58,8 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly cardAttachments: boolean;
   /** The framed caption near the card's foot ("View more detail"); none when null. */
   readonly cardCaption: ((item: TItem) => string) | null;
+  /** Whether the caption's frame is filled in the list colour, not only bordered. */
+  readonly captionFilled: boolean;
   /** Whether a dashed separator stands between the caption and the footer. */
   readonly separatorBeforeFooter: boolean;
   /** The document in full, on its detail screen; a kind without one opens elsewhere. */
@@ -74,6 +76,13 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly searchHint: string;
   /** Whether the list's title stands in the middle of its bar, or at its start. */
   readonly titleCentred: boolean;
+  /**
+   * What a tap on a card does when the document does not open in a detail screen (a memo opens in the
+   * browser); such a tap reloads nothing and calls nobody back. Null: the detail screen opens.
+   */
+  readonly openItem: ((item: TItem) => void) | null;
+  /** Whether the list fetches again each time the app returns to the foreground. */
+  readonly reloadOnResume: boolean;
 }
 
 /** The header band of a procurement document's card. */
@@ -97,6 +106,7 @@ const USUAL = {
   submittedDate: (item: WorklistEntry) => (item as Partial<StandardEntry>).createdDate,
   cardAttachments: true,
   cardCaption: () => 'View more detail',
+  captionFilled: false,
   separatorBeforeFooter: false,
   footer: standardFooter,
   spinnerOnReload: true,
@@ -104,6 +114,8 @@ const USUAL = {
   keepCardsOnFailedReload: false,
   searchHint: 'Title, Doc No., Requester Name...',
   titleCentred: true,
+  openItem: null,
+  reloadOnResume: false,
 } as const;
 
 type Usual = keyof typeof USUAL;

@@ -95,6 +95,7 @@ test.each([
   ['FileCard', 'https://files.example.test/a%20b.pdf', 'https://files.example.test/a%20b.pdf'],
   ['SingleFileCard', 'https://files.example.test/a b.pdf', 'https://files.example.test/a%20b.pdf'],
   ['SingleFileCard', 'https://files.example.test/a%20b.pdf', 'https://files.example.test/a%20b.pdf'],
+  ['SingleFileCard', 'https://files.example.test/a b.pdf?sig=x%2By%3D', 'https://files.example.test/a%20b.pdf?sig=x%2By%3D'],
 ] as const)('%s hands %s to the browser as %s', async (card, urlPath, expected) => {
   await tap(card, new Attachment({ filename: 'a b.pdf', urlPath }));
   expect(launched).toEqual([expected]);

@@ -36,6 +36,8 @@ describe('card headers', () => {
   test.each([
     ['no due date', { dueDate: undefined }, 'TXS'],
     ['an empty due date', { dueDate: '' }, 'TXS'],
+    ['a due date that is no date', { dueDate: 'soon' }, 'TXS'],
+    ['a due date with no such day', { dueDate: '2021-02-30T10:00:00' }, 'TXS'],
     ['an empty number (its chip stays)', { code: '', dueDate: '' }, 'TS'],
   ])('%s', (_, props, text) => {
     const defaults: CardHeaderProps = { title: 'T', code: 'X', status: 'S', priority: '', dueDate: '2021-01-01T00:00:00' };
@@ -43,6 +45,14 @@ describe('card headers', () => {
     const { container } = render(<CardHeader {...header} />);
     expect(container.textContent).toBe(text);
     expect(container.querySelector('.MuiChip-root')).not.toBeNull();
+  });
+
+  test.each(['soon', '2021-13-01', ''])('a date of %j shows no line at all, in the detail and the tracking headers alike', (date) => {
+    const detail = render(<CardHeaderDetail title="Memo" code="M-1" status="New" priority="" dueDate={date} />);
+    expect(detail.container.textContent).toBe('MemoNew');
+    detail.unmount();
+    const { container } = render(<TrackingCardHeader title="Trip" code="TR-9" status="Approved" priority="" date={date} />);
+    expect(container.textContent).toBe('TripTR-9Approved');
   });
 
   test('an absent number shows no chip; empty status and priority show nothing', () => {
@@ -100,11 +110,17 @@ describe('rows and amounts', () => {
     expect(onCard).not.toHaveBeenCalled();
   });
 
-  test('the greeting shows the initial and the name; an empty name leaves the avatar blank', () => {
-    const { container } = render(<UserTitle name="Nalin Prasert" suffix="" />);
-    expect(container.textContent).toBe('NHelloNalin Prasert ');
-    const empty = render(<UserTitle name="" suffix="" />);
-    expect(empty.container.textContent).toBe('Hello ');
+  test.each([
+    ['a name', 'Nalin Prasert', 'N', 'HelloNalin Prasert '],
+    ['a name after blanks', '  nalin', 'n', 'Hello  nalin '],
+    ['a name that starts beyond the basic plane', '𝒩alin', '𝒩', 'Hello𝒩alin '],
+    ['an empty name', '', '', 'Hello '],
+    ['a name of blanks', '   ', '', 'Hello    '],
+  ])('the greeting of %s shows its initial in the avatar and nothing else there', (_, name, initial, greeting) => {
+    const { container } = render(<UserTitle name={name} suffix="" />);
+    const avatar = container.querySelector('.MuiAvatar-root')!;
+    expect([avatar.textContent, avatar.querySelector('svg')]).toEqual([initial, null]);
+    expect(avatar.nextElementSibling?.textContent).toBe(greeting);
   });
 });
 

@@ -81,7 +81,7 @@ export const KINDS = {
     module: undefined,
     codes: ['memo'],
     notificationLabel: 'Memo',
-    hasList: false,
+    hasList: true,
     opens: 'memoForm',
   },
 } as const satisfies Record<KindName, KindEntry>;

@@ -6,10 +6,11 @@ import type { MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { SignInError } from '../platform/signIn';
 import { makeAuth } from '../testing/auth';
 import { demoDb, server } from '../testing/server';
+import type { AuthModelOptions } from './AuthModel';
 import { USER_DATA_KEY } from './AuthModel';
 
-function setUp() {
-  const context = makeAuth();
+function setUp(options: AuthModelOptions = {}) {
+  const context = makeAuth(options);
   const notices = vi.fn();
   context.auth.subscribe(notices);
   return { ...context, notices };
@@ -121,13 +122,24 @@ describe('interactive sign-in', () => {
     await expect(auth.logout()).rejects.toThrow('not ready');
   });
 
-  test('a failing push registration does not stop the sign-in', async () => {
-    const { auth, signIn, push } = setUp();
+  test.each<[string, () => Promise<string | undefined>, { playerId: unknown }[]]>([
+    ['a player id', async () => 'player-7', [{ playerId: 'player-7' }]],
+    ['no subscription on this device', async () => undefined, [{ playerId: null }]],
+    ['a push service that fails', () => Promise.reject(new Error('no subscription')), []],
+    ['a push service that throws at once', () => {
+      throw new Error('SDK not loaded');
+    }, []],
+    ['a push service that never answers', () => new Promise<never>(() => {}), []],
+  ])('push registration with %s: the sign-in goes on, and sends what it knows', async (_, getPlayerId, sent) => {
+    const { auth, signIn, push, notices } = setUp({ pushTimeLimitMs: 50 });
     await auth.loadSettings();
-    push.getPlayerId = () => Promise.reject(new Error('no subscription'));
+    notices.mockClear();
+    push.getPlayerId = getPlayerId;
     signIn.interactive = { accessToken: demoDb.issueToken() };
-    await auth.login();
+    await expect(auth.login()).resolves.toBe(true);
     expect(auth.user?.fullname).toBe('Nalin Prasert');
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(demoDb.pushRegistrations.map(({ playerId }) => ({ playerId }))).toEqual(sent);
   });
 });
 
@@ -161,6 +173,23 @@ describe('sign-out', () => {
     expect(auth.user?.fullname).toBe('Nalin Prasert');
     expect(notices).not.toHaveBeenCalled();
     expect(await storedUser(preferences)).toMatchObject({ fullname: 'Nalin Prasert' });
+  });
+
+  test('a second sign-out while one is under way joins it: one request to the sign-in client, one notice', async () => {
+    const { auth, signIn, notices } = await signedIn();
+    let finish: () => void = () => {};
+    signIn.signOut = () => {
+      signIn.calls.push('signOut');
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    const first = auth.logout();
+    const second = auth.logout();
+    expect(auth.pendingSignOut).toBeDefined();
+    finish();
+    await Promise.all([first, second]);
+    expect(signIn.calls.filter((call) => call === 'signOut')).toHaveLength(1);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect(auth.pendingSignOut).toBeUndefined();
   });
 
   test('any other failure fails the sign-out, the user kept', async () => {

@@ -13,9 +13,23 @@ export const USER_DATA_KEY = 'user_data';
 
 const ONE_SECOND = 1000;
 
+/** How long a sign-in waits for the push service's player id before it goes on without it. */
+export const PUSH_TIME_LIMIT_MS = 4000;
+
 export interface AuthModelOptions {
   /** The pause before a completed interactive sign-in is announced. */
   readonly wait?: (ms: number) => Promise<void>;
+  /** How long the push service may take to give its player id; `PUSH_TIME_LIMIT_MS` unless told. */
+  readonly pushTimeLimitMs?: number;
+}
+
+/** `work`, or a failure once `ms` have passed without its answer. */
+function withinTimeLimit<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} gave no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
 // Session numbers are unique across every sign-in state of the page, so kept data can never be
@@ -39,7 +53,9 @@ export class AuthModel implements TokenSource {
   private readonly listeners = new Set<() => void>();
   private readonly signOutListeners = new Set<() => void>();
   private sessionNumber = newSession();
+  private signingOut: Promise<void> | undefined;
   private readonly wait: (ms: number) => Promise<void>;
+  private readonly pushTimeLimitMs: number;
 
   constructor(
     readonly networkUtil: NetworkUtil,
@@ -47,6 +63,7 @@ export class AuthModel implements TokenSource {
     options: AuthModelOptions = {},
   ) {
     this.wait = options.wait ?? sleep;
+    this.pushTimeLimitMs = options.pushTimeLimitMs ?? PUSH_TIME_LIMIT_MS;
   }
 
   static get regisOneSignalURL(): string {
@@ -127,8 +144,20 @@ export class AuthModel implements TokenSource {
     return true;
   }
 
+  /** The sign-out under way, if one is: whoever asks again joins it rather than starting another. */
+  get pendingSignOut(): Promise<void> | undefined {
+    return this.signingOut;
+  }
+
   /** Sign-out. A refusal by the sign-in client keeps the user signed in. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    this.signingOut ??= this.signOut().finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
     log('signing out');
     const msal = this.requireClient();
     try {
@@ -148,10 +177,13 @@ export class AuthModel implements TokenSource {
     this.inBackground(this.platform.preferences.remove(USER_DATA_KEY));
   }
 
-  /** Registers this device's push subscription with the back end. Never fails. */
+  /**
+   * Registers this device's push subscription with the back end. Never fails. A push service that
+   * cannot start, or gives no answer in time, counts as failed: then nothing is sent.
+   */
   async registerOneSignal(token: string): Promise<void> {
     try {
-      const playerId = await this.platform.push.getPlayerId();
+      const playerId = await withinTimeLimit(this.platform.push.getPlayerId(), this.pushTimeLimitMs, 'The push service');
       // The reply's status is not looked at: a refused registration changes nothing for the user.
       await this.networkUtil.send('POST', AuthModel.regisOneSignalURL, withToken(token), {
         body: JSON.stringify({ onesignalPlayerID: playerId ?? null }),

@@ -1,8 +1,10 @@
 import { apiBase } from '../common/settings';
 import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { decodeJson } from '../model/json';
+import type { HttpResponse } from '../platform/http';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 import type { AuthModel } from './AuthModel';
 
 interface DashboardSource<T> {
@@ -14,16 +16,26 @@ interface DashboardSource<T> {
   readonly otherStatus?: () => T;
 }
 
+/** A dashboard request's outcome: the record, or no record and the failure behind it. */
+export interface DashboardReply<T> {
+  readonly record: T | undefined;
+  /** Why there is no record; a reply that was refused keeps its status, so a refused token shows. */
+  readonly failure?: unknown;
+}
+
 /** One dashboard request. Never fails: a failure is logged and gives no record. */
-async function callDashboard<T>(auth: AuthModel, source: DashboardSource<T>): Promise<T | undefined> {
+async function callDashboard<T>(auth: AuthModel, source: DashboardSource<T>): Promise<DashboardReply<T>> {
+  let response: HttpResponse | undefined;
   try {
     log(`get ${source.url}`);
-    const response = await auth.networkUtil.send('GET', source.url, auth);
-    if (source.otherStatus && response.status !== 200) return source.otherStatus();
-    return source.read(decodeJson(response.body));
+    response = await auth.networkUtil.send('GET', source.url, auth);
+    if (source.otherStatus && response.status !== 200) return { record: source.otherStatus() };
+    return { record: source.read(decodeJson(response.body)) };
   } catch (error) {
     log(`${source.prefix}${errorText(error)}`);
-    return undefined;
+    if (!response || isSuccess(response.status)) return { record: undefined, failure: error };
+    const reason = reasonPhrase(response);
+    return { record: undefined, failure: new ApiError(response.status, reason, reason, undefined, { cause: error }) };
   }
 }
 
@@ -33,7 +45,13 @@ export class DashboardModel {
     return `${apiBase()}/dashboard`;
   }
 
-  callApi(auth: AuthModel): Promise<Dashboard | undefined> {
+  /** The dashboard, or no record when anything failed. */
+  async callApi(auth: AuthModel): Promise<Dashboard | undefined> {
+    return (await this.load(auth)).record;
+  }
+
+  /** The same request, telling why there is no record. */
+  load(auth: AuthModel): Promise<DashboardReply<Dashboard>> {
     return callDashboard(auth, { url: DashboardModel.url, prefix: 'Ka Could Not Load Data: ', read: (json) => Dashboard.fromJson(json) });
   }
 }
@@ -44,13 +62,14 @@ export class ExpenseDashboardModel {
     return `${apiBase()}/Kestrum/dashboard`;
   }
 
-  callApi(auth: AuthModel): Promise<ExpenseDashboard | undefined> {
-    return callDashboard(auth, {
+  async callApi(auth: AuthModel): Promise<ExpenseDashboard | undefined> {
+    const { record } = await callDashboard(auth, {
       url: ExpenseDashboardModel.url,
       prefix: 'Expense Could Not Load Data: ',
       read: (json) => ExpenseDashboard.fromJson(json),
       otherStatus: () => new ExpenseDashboard({ travel: 0, total: 0 }),
     });
+    return record;
   }
 }
 
@@ -60,12 +79,13 @@ export class MemoDashboardModel {
     return `${apiBase()}/Quillet/dashboard`;
   }
 
-  callApi(auth: AuthModel): Promise<MemoDashboard | undefined> {
-    return callDashboard(auth, {
+  async callApi(auth: AuthModel): Promise<MemoDashboard | undefined> {
+    const { record } = await callDashboard(auth, {
       url: MemoDashboardModel.url,
       prefix: 'Memo Could Not Load Data: ',
       read: (json) => MemoDashboard.fromJson(json),
       otherStatus: () => new MemoDashboard({ memo: 0, total: 0 }),
     });
+    return record;
   }
 }

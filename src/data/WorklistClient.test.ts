@@ -160,6 +160,22 @@ describe('overlapping loads and sign-out', () => {
     const late = prClient.fetchWorklist(context.auth);
     await context.auth.logout();
     await expect(late).rejects.toBeInstanceOf(SignedOutError);
+    expect(prClient.keptWorklist(context.auth)).toBeUndefined();
+  });
+
+  test('a reply that outlives its user is not kept for whoever signs in next', async () => {
+    const context = await signedInAuth();
+    server.use(worklistReplies('/pr', [prEntryJson({ id: 1, documentNumber: 'PR-of-the-last-user' })], 60));
+    const late = prClient.fetchWorklist(context.auth);
+    await context.auth.logout();
+    context.signIn.silent = { accessToken: demoDb.issueToken() };
+    await context.auth.loadSettings();
+    await expect(late).rejects.toBeInstanceOf(SignedOutError);
+    expect(prClient.keptWorklist(context.auth)).toBeUndefined();
+    // The next user's first search is no search of the last user's list: it fetches.
+    const urls = countRequests();
+    await new PRModel().getPRList(context.auth, 'PR-of');
+    expect(urls).toEqual([mobileUrl('/pr')]);
   });
 
   test('nothing is requested while nobody is signed in', async () => {

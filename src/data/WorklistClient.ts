@@ -1,5 +1,6 @@
 import { apiBase } from '../common/settings';
 import { readArray } from '../model/json';
+import { Status } from '../model/status';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import type { NetworkUtil } from '../utils/NetworkUtil';
@@ -58,7 +59,8 @@ export interface WorklistSpec<TItem, TDetail> {
   /** After the kind's address for one document; "/" and the id for most kinds. */
   readonly detailSuffix?: (id: string) => string;
   readonly readItem: (json: unknown) => TItem;
-  readonly readDetail: (json: unknown) => TDetail;
+  /** None for a kind whose documents open outside the app. */
+  readonly readDetail?: (json: unknown) => TDetail;
   /** The fields the search bar matches, in the order they are tried. */
   readonly searchFields: (item: TItem) => readonly (string | undefined)[];
 }
@@ -124,13 +126,17 @@ export class WorklistClient<TItem, TDetail> {
     return items.filter((item) => matchesSearch(this.spec, item, search));
   }
 
-  /** Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile. */
+  /**
+   * Fetches the whole worklist; it becomes the kept one unless a newer fetch started meanwhile, and
+   * only under the session that asked for it: a reply that outlived its user's sign-out is nobody's.
+   */
   fetchWorklist(auth: AuthModel, signal?: AbortSignal): Promise<readonly TItem[]> {
     const ticket = ++this.fetchCount;
+    const session = auth.session;
     return guardedLoad(auth, async () => {
       const reply = await this.net().get(`${this.url}${this.spec.worklistSuffix ?? ''}`, auth, signal);
       const items = readArray(reply, 'worklist').map((json) => this.spec.readItem(json));
-      if (ticket === this.fetchCount) this.kept = { session: auth.session, items };
+      if (ticket === this.fetchCount && auth.session === session) this.kept = { session, items };
       return items;
     });
   }
@@ -138,9 +144,30 @@ export class WorklistClient<TItem, TDetail> {
   /** Fetches one document by its id. */
   getDetail(auth: AuthModel, id: number, signal?: AbortSignal): Promise<TDetail> {
     return guardedLoad(auth, async () => {
+      const { readDetail } = this.spec;
+      if (!readDetail) throw new Error('This kind of document does not open in the app');
       const suffix = this.spec.detailSuffix ?? ((path: string) => `/${path}`);
       const reply = await this.net().get(`${this.url}${suffix(pathId(id))}`, auth, signal);
-      return this.spec.readDetail(reply);
+      return readDetail(reply);
+    });
+  }
+
+  /** The statuses of the kind's status filter, at `suffix` after its address, with "All" first. */
+  getStatus(auth: AuthModel, suffix: string, signal?: AbortSignal): Promise<Status[]> {
+    return guardedLoad(auth, async () => {
+      const reply = await this.net().get(`${this.url}${suffix}`, auth, signal);
+      return [Status.named('All'), ...readArray(reply, 'statuses').map((json) => Status.fromJson(json))];
+    });
+  }
+
+  /**
+   * One page of the kind's tracked documents, neither kept nor filtered. Its address after the kind's
+   * is worked out within the load, so that a bad paging argument fails it before anything is sent.
+   */
+  getTrackingPage(auth: AuthModel, suffix: () => string, signal?: AbortSignal): Promise<TItem[]> {
+    return guardedLoad(auth, async () => {
+      const reply = await this.net().get(`${this.url}${suffix()}`, auth, signal);
+      return readArray(reply, 'tracking').map((json) => this.spec.readItem(json));
     });
   }
 }

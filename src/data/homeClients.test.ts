@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { Dashboard } from '../model/dashboard';
 import { makeAuth, signedInAuth } from '../testing/auth';
 import { mobileUrl, server } from '../testing/server';
-import { errorText } from '../utils/errorText';
+import { errorText, statusOf } from '../utils/errorText';
 import { DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from './DashboardModel';
 import { NotificationModel } from './NotificationModel';
 
@@ -32,6 +32,21 @@ describe('the procurement dashboard', () => {
     expect(await new DashboardModel().callApi(auth)).toBeUndefined();
     expect(lines.at(-1)).toMatch(/^Ka Could Not Load Data: FormatException/);
     expect(lines).toContain(`get ${mobileUrl('/dashboard')}`);
+  });
+
+  test.each<[string, () => Response, number | undefined]>([
+    ['a refused token with an empty body', () => new HttpResponse('', { status: 401 }), 401],
+    ['a refused token with an error object', () => HttpResponse.json({ message: 'Token expired' }, { status: 401 }), 401],
+    ['a server failure', () => HttpResponse.json({ message: 'down' }, { status: 503 }), 503],
+    ['an unreadable success', () => HttpResponse.json({ total: 'many' }), undefined],
+    ['no connection', () => HttpResponse.error(), undefined],
+  ])('%s gives no record, and a failure that tells the status', async (_, reply, status) => {
+    const { auth } = await signedInAuth();
+    server.use(http.get(mobileUrl('/dashboard'), reply));
+    const { record, failure } = await new DashboardModel().load(auth);
+    expect(record).toBeUndefined();
+    expect(failure).toBeInstanceOf(Error);
+    expect(statusOf(failure)).toBe(status);
   });
 
   test('the zero dashboard has only its total', () => {

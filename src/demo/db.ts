@@ -1,9 +1,11 @@
 import type { JsonObject } from '../model/json';
+import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
+import { DemoMemos } from './memos';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -33,6 +35,7 @@ export interface DemoSize {
   readonly po?: number;
   readonly poUpdate?: number;
   readonly rfq?: number;
+  readonly memo?: number;
 }
 
 /**
@@ -46,6 +49,7 @@ export class DemoDb {
   readonly po: DemoWorklist;
   readonly poUpdate: DemoWorklist;
   readonly rfq: DemoWorklist;
+  readonly memo: DemoMemos;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
   private nextNotificationId = 9501;
@@ -58,6 +62,8 @@ export class DemoDb {
     this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
+    const memos = makeMemos(now, size.memo);
+    this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 
   /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
@@ -67,7 +73,7 @@ export class DemoDb {
   }
 
   readonly expenseDashboard = (): JsonObject => ({ travel: 4, total: 4 });
-  readonly memoDashboard = (): JsonObject => ({ memo: 6, total: 6 });
+  readonly memoDashboard = (): JsonObject => ({ memo: this.memo.size, total: this.memo.size });
 
   notifications(): JsonObject[] {
     return this.notificationList.map((entry) => entry.json);

@@ -17,6 +17,8 @@ export interface DemoControl {
   revokeTokens(): void;
   /** Delivers a push with `launchUrl`; `opened` as if the user tapped it. */
   deliverPush(launchUrl: string, opened: boolean): void;
+  /** The memo `number` is approved in its form, outside the app: it leaves the worklist. */
+  settleMemo(number: string): void;
 }
 
 declare global {
@@ -42,6 +44,7 @@ export async function startDemoPlatform(): Promise<Platform> {
       if (!opened && kind) db.notify(kind, Number(id), number ?? '', 'A document waits for your approval.');
       push.deliver(launchUrl, opened);
     },
+    settleMemo: (number) => void db.memo.settle(number),
   };
   return {
     http: fetchHttpClient,

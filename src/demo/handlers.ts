@@ -1,7 +1,8 @@
 import type { HttpHandler } from 'msw';
 import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
-import { guard } from './guard';
+import { MEMO_STATUSES } from './fixtures/memo';
+import { guard, refuse } from './guard';
 import type { DemoWorklist } from './worklist';
 
 /** The worklist, one document, and the action of one document kind. */
@@ -52,6 +53,21 @@ function notificationHandlers(db: DemoDb, mobile: string): HttpHandler[] {
   ];
 }
 
+/** The memo system's worklist, its status filter and its tracking pages. */
+function memoHandlers(db: DemoDb, mobile: string): HttpHandler[] {
+  const base = `${mobile}/Quillet`;
+  return [
+    getJson(db, `${base}/worklist`, () => db.memo.worklist()),
+    getJson(db, `${base}/status`, () => MEMO_STATUSES),
+    http.get(`${base}/tracking`, ({ request }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const page = db.memo.tracking(new URL(request.url).searchParams);
+      return page ? HttpResponse.json(page) : refuse(400, 'Bad Request');
+    }),
+  ];
+}
+
 /** The demo back office: every endpoint the app uses, over the in-memory state. */
 export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[] {
   const authen = `${apiServer}/Tolvane/buyer/v1/authen`;
@@ -80,5 +96,6 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     // The update worklist is "/poUpdate"; its action address is in lower case.
     ...worklistHandlers(db, mobile, '/poUpdate', 'poupdate', () => db.poUpdate),
     ...worklistHandlers(db, mobile, '/rfq', 'rfq', () => db.rfq),
+    ...memoHandlers(db, mobile),
   ];
 }

@@ -18,7 +18,8 @@ export function DrawerPage() {
   const user = useAuthUser(auth);
   const mounted = useMounted();
   const [info, setInfo] = useState({ version: '', buildNumber: '' });
-  const [loggingOut, setLoggingOut] = useState(false);
+  // The drawer closes and opens again freely; a sign-out under way outlives it and is followed anew.
+  const [loggingOut, setLoggingOut] = useState(() => auth.pendingSignOut !== undefined);
   const [refused, setRefused] = useState(false);
 
   useEffect(() => {
@@ -32,11 +33,8 @@ export function DrawerPage() {
     };
   }, []);
 
-  const handleLogout = () => {
-    setLoggingOut(true);
-    setRefused(false);
-    auth
-      .logout()
+  const follow = (signOut: Promise<void>) => {
+    signOut
       .catch((error: unknown) => log(`sign-out failed: ${String(error)}`))
       .finally(() => {
         // Still signed in: the sign-out was refused. Say so and let the user try again.
@@ -45,6 +43,19 @@ export function DrawerPage() {
           setRefused(true);
         }
       });
+  };
+
+  useEffect(() => {
+    const pending = auth.pendingSignOut;
+    if (pending) follow(pending);
+    // Only the sign-out under way when the drawer opens; the button follows the ones it starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [auth]);
+
+  const handleLogout = () => {
+    setLoggingOut(true);
+    setRefused(false);
+    follow(auth.logout());
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
+import { pullToRefresh } from '../testing/detailScreen';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { demoDb, mobileUrl, server } from '../testing/server';
 
@@ -13,23 +14,53 @@ async function openHome() {
 
 const tab = (name: string) => within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: new RegExp(`^${name}`) });
 
+/** What the tab's badge shows, read off the badge itself: its number, or "" when it is hidden. */
+const badgeOf = (name: string) => {
+  const badge = tab(name).querySelector('.MuiBadge-badge');
+  return badge === null || badge.classList.contains('MuiBadge-invisible') ? '' : (badge.textContent ?? '');
+};
+
 describe('the home screen', () => {
   test('the tab badges show the waiting documents and the unread notifications', async () => {
     await openHome();
-    const waiting = Number(demoDb.dashboard().total) + 4 + 6;
-    await waitFor(() => expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION ${waiting}`));
+    const waiting = Number(demoDb.dashboard().total) + 4 + demoDb.memo.size;
+    await waitFor(() => expect(badgeOf('NEED ACTION')).toBe(String(waiting)));
+    expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION ${waiting}`);
+    await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(demoDb.unreadCount())));
     expect(tab('NOTIFICATION')).toHaveAccessibleName(`NOTIFICATION ${demoDb.unreadCount()}`);
   });
 
   test('a group opens only when something waits in it; rows show only counts of 1 or more', async () => {
-    server.use(http.get(mobileUrl('/Kestrum/dashboard'), () => HttpResponse.json({ travel: 0, total: 0 })));
+    server.use(
+      http.get(mobileUrl('/Kestrum/dashboard'), () => HttpResponse.json({ travel: 0, total: 0 })),
+      http.get(mobileUrl('/dashboard'), () => HttpResponse.json({ pr: 3, rfq: 0, po: -1, poUpdate: null, dp: 1, gr: 0, bl: 0, contract: 0, total: 4 })),
+    );
     const view = await openHome();
     const kestrum = await screen.findByRole('button', { name: 'Kestrum 0' });
     await view.user.click(kestrum);
     expect(kestrum).toHaveAttribute('aria-expanded', 'false');
-    await view.user.click(screen.getByRole('button', { name: /^Tolvane\b/ }));
-    expect(screen.getByRole('button', { name: /^PR Purchase Requisition \d+$/ })).toBeVisible();
-    expect(screen.queryByRole('button', { name: /^RFQ Request for Quotation 0$/ })).not.toBeInTheDocument();
+    await view.user.click(screen.getByRole('button', { name: 'Tolvane 4' }));
+    // Rows are named as they read: label, description, count.
+    const worklist = within(screen.getByRole('region', { name: 'NEED ACTION' }));
+    const rows = worklist.getAllByRole('button', { name: /^(?!Tolvane|Kestrum|Quillet)[\w ]+ -?\d+$/ });
+    expect(rows).toEqual([worklist.getByRole('button', { name: 'PR Purchase Requisition 3' }), worklist.getByRole('button', { name: 'DP Down Payment 1' })]);
+  });
+
+  test.each([
+    [401, true],
+    [503, false],
+  ])('a pull on the worklist answered with %i says "Load data fail"; a new sign-in offered: %s', async (status, offered) => {
+    const view = await openHome();
+    server.use(http.get(mobileUrl('/dashboard'), () => new HttpResponse('', { status })));
+    pullToRefresh(screen.getByRole('button', { name: /^Tolvane\b/ }));
+    const snack = await screen.findByText('Load data fail');
+    const bar = snack.closest<HTMLElement>('.MuiSnackbarContent-root')!;
+    expect(within(bar).queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offered);
+    // The Part's counts stand: the Tolvane group reads 0, and the other systems stay as they were.
+    expect(screen.getByRole('button', { name: 'Tolvane 0' })).toBeVisible();
+    if (!offered) return;
+    await view.user.click(within(bar).getByRole('button', { name: 'Please Login Again' }));
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
   });
 
   test('a notification tap marks it read, reloads the list and opens its document', async () => {
@@ -41,14 +72,16 @@ describe('the home screen', () => {
     expect(await screen.findByRole('heading', { level: 1, name: 'PR-2026-004104' })).toBeVisible();
     expect(demoDb.unreadCount()).toBe(before - 1);
     act(() => view.navigator.popToRoot());
-    await waitFor(() => expect(tab('NOTIFICATION')).toHaveAccessibleName(`NOTIFICATION ${before - 1}`));
+    await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(before - 1)));
   });
 
   test('"Clear all" marks every notification read and the badge goes', async () => {
     const view = await openHome();
     await view.user.click(tab('NOTIFICATION'));
+    await waitFor(() => expect(badgeOf('NOTIFICATION')).not.toBe(''));
     await view.user.click(await screen.findByRole('button', { name: 'Clear all' }));
-    await waitFor(() => expect(tab('NOTIFICATION')).toHaveAccessibleName('NOTIFICATION'));
+    await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(''));
+    expect(tab('NOTIFICATION')).toHaveAccessibleName('NOTIFICATION');
     expect(demoDb.unreadCount()).toBe(0);
   });
 
@@ -62,9 +95,34 @@ describe('the home screen', () => {
     const view = await openHome();
     await view.user.click(screen.getByRole('button', { name: 'Menu' }));
     const drawer = await screen.findByRole('dialog', { name: 'Menu' });
+    const greeting = within(drawer).getByText('Hello');
+    expect(greeting.previousElementSibling?.textContent).toBe('N');
+    expect(greeting.textContent?.trim()).toBe('HelloNalin Prasert');
     expect(within(drawer).getByText('Version')).toBeVisible();
     expect(within(drawer).getByText(__APP_VERSION__)).toBeVisible();
     await view.user.click(within(drawer).getByRole('button', { name: 'Logout' }));
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('a drawer closed and opened again during a sign-out offers no second one', async () => {
+    const view = await openHome();
+    let finish: () => void = () => {};
+    view.signIn.signOut = () => {
+      view.signIn.calls.push('signOut');
+      return new Promise<void>((resolve) => (finish = resolve));
+    };
+    const openDrawer = async () => {
+      await view.user.click(screen.getByRole('button', { name: 'Menu' }));
+      return screen.findByRole('dialog', { name: 'Menu' });
+    };
+    await view.user.click(within(await openDrawer()).getByRole('button', { name: 'Logout' }));
+    await view.user.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument());
+    const logout = within(await openDrawer()).getByRole('button', { name: 'Logging out...' });
+    expect(logout).toBeDisabled();
+    await view.user.click(logout).catch(() => undefined);
+    expect(view.signIn.calls.filter((call) => call === 'signOut')).toHaveLength(1);
+    await act(async () => finish());
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
   });
 

@@ -12,6 +12,7 @@ import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';
 import { usePlatform } from '../utils/platformContext';
+import { LoginAgainButton } from '../Widget/APIErrorWidget';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { preloadDocumentScreens } from './kindScreens';
 import { HomeModel } from './HomeModel';
@@ -79,7 +80,7 @@ export function Home({ auth }: HomeProps) {
       <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { 'aria-label': 'Menu' } }}>
         <DrawerPage />
       </Drawer>
-      <HomeSnackbar />
+      <HomeSnackbar auth={auth} />
     </HomeShellContext.Provider>
   );
 }
@@ -133,7 +134,7 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
   );
 }
 
-function HomeSnackbar() {
+function HomeSnackbar({ auth }: { auth: AuthModel }) {
   const { snack } = useHomeSnapshot();
   const [dismissed, setDismissed] = useState<number>();
   return (
@@ -141,6 +142,8 @@ function HomeSnackbar() {
       key={snack?.id}
       open={snack !== undefined && snack.id !== dismissed}
       message={snack?.text}
+      // A refused token is mended by signing in again, as the error view offers.
+      action={snack?.loginAgain ? <LoginAgainButton auth={auth} /> : undefined}
       autoHideDuration={4000}
       onClose={() => setDismissed(snack?.id)}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

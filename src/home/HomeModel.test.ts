@@ -5,6 +5,7 @@ import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { NotificationCount } from '../model/notification';
 import { FakeBadge } from '../platform/fakes/fakes';
 import { signedInAuth } from '../testing/auth';
+import { ApiError } from '../utils/NetworkUtil';
 import { HomeModel } from './HomeModel';
 
 /** A reply a test hands out when it likes. */
@@ -23,7 +24,7 @@ type Reply<T> = ReturnType<typeof deferred<T>>;
 /** Dashboard and notification clients whose every request waits for the test's answer. */
 function fakeClients() {
   const calls = {
-    procurement: [] as Reply<Dashboard | undefined>[],
+    procurement: [] as Reply<Dashboard | Error | undefined>[],
     expense: [] as Reply<ExpenseDashboard | undefined>[],
     memo: [] as Reply<MemoDashboard | undefined>[],
     count: [] as Reply<NotificationCount>[],
@@ -34,7 +35,10 @@ function fakeClients() {
     return reply.promise;
   };
   const dashboards = {
-    procurement: { callApi: () => next(calls.procurement) } as unknown as DashboardModel,
+    // A failure stands for no record, as the client tells it.
+    procurement: {
+      load: () => next(calls.procurement).then((answer) => (answer instanceof Error ? { record: undefined, failure: answer } : { record: answer })),
+    } as unknown as DashboardModel,
     expense: { callApi: () => next(calls.expense) } as unknown as ExpenseDashboardModel,
     memo: { callApi: () => next(calls.memo) } as unknown as MemoDashboardModel,
   };
@@ -126,6 +130,32 @@ describe('the NEED ACTION count', () => {
     expect(calls.expense).toHaveLength(1);
   });
 
+  test.each<[string, boolean, Error]>([
+    ['a refused token', true, new ApiError(401, 'Unauthorized', 'Unauthorized')],
+    ['a refused request', false, new ApiError(403, 'Forbidden', 'Forbidden')],
+    ['an unreadable reply', false, new Error('"total" must be a whole number')],
+  ])('a worklist reload failing with %s says "Load data fail", offering a new sign-in: %s', async (_, loginAgain, failure) => {
+    const { model, calls } = await setUp();
+    await settle(calls.procurement[0], new Dashboard({ total: 10 }));
+    void model.onReload();
+    await settle(calls.procurement[1], failure);
+    expect(model.getSnapshot().snack).toMatchObject({ text: 'Load data fail' });
+    expect(model.getSnapshot().snack?.loginAgain === true).toBe(loginAgain);
+    expect(model.getSnapshot().needActionCount).toBe(10);
+  });
+
+  test('the other systems\' replies of a load still count when a newer reload failed before asking for them', async () => {
+    const { model, calls } = await setUp();
+    await settle(calls.procurement[0], new Dashboard({ total: 10 }));
+    void model.onReload();
+    await settle(calls.procurement[1], undefined);
+    expect(calls.expense).toHaveLength(1);
+    await settle(calls.expense[0], new ExpenseDashboard({ travel: 4, total: 4 }));
+    await settle(calls.memo[0], new MemoDashboard({ memo: 6, total: 6 }));
+    expect(model.getSnapshot().needActionCount).toBe(20);
+    expect([model.getSnapshot().expenseDashboard?.travel, model.getSnapshot().memoDashboard?.memo]).toEqual([4, 6]);
+  });
+
   test('the worklist reload follows the new totals and ignores records without a total', async () => {
     const { model, calls } = await setUp();
     await settle(calls.procurement[0], new Dashboard({ total: 10 }));
@@ -161,6 +191,14 @@ describe('the unread count', () => {
     expect(model.getSnapshot().notiBadgeCount).toBe(4);
     expect(badge.counts).toEqual([4]);
     expect(model.getSnapshot().snack?.text).toBe('Load notification fail');
+  });
+
+  test('a launcher that refuses the count leaves the tab showing it, with no "Load notification fail"', async () => {
+    const { model, calls, badge } = await setUp();
+    badge.setCount = () => Promise.reject(new Error('launcher busy'));
+    await settle(calls.count[0], new NotificationCount({ badgeCount: 5 }));
+    expect(model.getSnapshot().notiBadgeCount).toBe(5);
+    expect(model.getSnapshot().snack).toBeUndefined();
   });
 
   test('going to the background reloads the count only; coming back reloads everything', async () => {

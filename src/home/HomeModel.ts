@@ -3,10 +3,10 @@ import { DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from '../da
 import { NotificationModel } from '../data/NotificationModel';
 import { Dashboard } from '../model/dashboard';
 import type { ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import type { NotificationItem } from '../model/notification';
+import type { NotificationCount, NotificationItem } from '../model/notification';
 import type { LauncherBadge } from '../platform/badge';
 import type { LifecycleState } from '../platform/lifecycle';
-import { errorText } from '../utils/errorText';
+import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';
 import type { LoadState } from '../utils/useLoad';
 import type { DocumentLink } from './documentLinks';
@@ -29,8 +29,8 @@ export interface HomeSnapshot {
   readonly notiBadgeCount: number;
   readonly badgeSupport: BadgeSupport;
   readonly launchUrl: string;
-  /** The latest snack bar message. */
-  readonly snack: { readonly id: number; readonly text: string } | undefined;
+  /** The latest snack bar message; `loginAgain` when it was a refused token, which a new sign-in mends. */
+  readonly snack: { readonly id: number; readonly text: string; readonly loginAgain?: boolean } | undefined;
 }
 
 export interface HomeServices {
@@ -65,7 +65,9 @@ export class HomeModel {
     snack: undefined,
   };
   private totals: Totals = { procurement: 0, expense: 0, memo: 0 };
-  private dashboardRound = 0;
+  // Each system's newest request is the one that counts: a reload that never asks for a system leaves
+  // its reply under way in force.
+  private readonly rounds = { procurement: 0, expense: 0, memo: 0 };
   private notificationRound = 0;
   private countRound = 0;
   private snackId = 0;
@@ -125,15 +127,19 @@ export class HomeModel {
   readonly getNotiBadgeCount = async (): Promise<void> => {
     if (!this.active || !this.services.auth.user) return;
     const round = ++this.countRound;
+    let count: NotificationCount;
     try {
-      const count = await this.notificationClient.getNotificationBagdeCount(this.services.auth);
-      if (round !== this.countRound) return;
-      const notiBadgeCount = count.badgeCount ?? 0;
-      this.update({ notiBadgeCount });
-      if (this.snapshot.badgeSupport === 'Supported') await this.services.badge.setCount(notiBadgeCount);
+      count = await this.notificationClient.getNotificationBagdeCount(this.services.auth);
     } catch {
       if (round === this.countRound) this.showSnack('Load notification fail');
+      return;
     }
+    if (round !== this.countRound) return;
+    const notiBadgeCount = count.badgeCount ?? 0;
+    this.update({ notiBadgeCount });
+    if (this.snapshot.badgeSupport !== 'Supported') return;
+    // The count loaded; a launcher that will not take it is the launcher's affair, not a failed load.
+    await this.services.badge.setCount(notiBadgeCount).catch((error: unknown) => log(`Launcher badge not set: ${errorText(error)}`));
   };
 
   readonly initPlatformState = async (): Promise<void> => {
@@ -185,13 +191,13 @@ export class HomeModel {
 
   private async loadDashboards(atStart: boolean): Promise<void> {
     if (!this.active) return;
-    const round = ++this.dashboardRound;
-    const dashboard = await this.dashboards.procurement.callApi(this.services.auth);
-    if (round !== this.dashboardRound || !this.active) return;
+    const round = ++this.rounds.procurement;
+    const { record: dashboard, failure } = await this.dashboards.procurement.load(this.services.auth);
+    if (round !== this.rounds.procurement || !this.active) return;
     try {
       if (!dashboard && !atStart) {
         log('Load data fail: no procurement dashboard');
-        this.showSnack('Load data fail');
+        this.showSnack('Load data fail', isUnauthorized(failure));
         this.update({ dashboard: { status: 'done', data: Dashboard.empty() } });
         return;
       }
@@ -205,13 +211,14 @@ export class HomeModel {
       this.update({ dashboard: { status: 'error', error } });
       return;
     }
-    void this.loadSide(round, atStart, 'expense');
-    void this.loadSide(round, atStart, 'memo');
+    void this.loadSide(atStart, 'expense');
+    void this.loadSide(atStart, 'memo');
   }
 
-  private async loadSide(round: number, reportMissingTotal: boolean, system: 'expense' | 'memo'): Promise<void> {
+  private async loadSide(reportMissingTotal: boolean, system: 'expense' | 'memo'): Promise<void> {
+    const round = ++this.rounds[system];
     const record = system === 'expense' ? await this.dashboards.expense.callApi(this.services.auth) : await this.dashboards.memo.callApi(this.services.auth);
-    if (round !== this.dashboardRound || !this.active) return;
+    if (round !== this.rounds[system] || !this.active) return;
     this.update(system === 'expense' ? { expenseDashboard: record as ExpenseDashboard | undefined } : { memoDashboard: record as MemoDashboard | undefined });
     if (!record) return;
     if (record.total === undefined) {
@@ -224,8 +231,8 @@ export class HomeModel {
     this.update({});
   }
 
-  private showSnack(text: string): void {
-    this.update({ snack: { id: ++this.snackId, text } });
+  private showSnack(text: string, loginAgain = false): void {
+    this.update({ snack: { id: ++this.snackId, text, ...(loginAgain && { loginAgain }) } });
   }
 
   private update(change: Partial<HomeSnapshot>): void {

@@ -35,12 +35,15 @@ describe('reading a launch URL', () => {
 describe('opening a linked document', () => {
   afterEach(() => setUrlLauncher(undefined));
 
-  test('a memo opens the hosted form with its number encoded, and pushes no screen', async () => {
+  test.each([
+    ['a plain number', 'MEMO 1&x=2', 'MEMO%201%26x%3D2'],
+    ['a number that came encoded in a launch URL', parseLaunchUrl(url('5', 'MEMO%201%2F2', 'memo'))?.number ?? '', 'MEMO%201%2F2'],
+  ])('a memo with %s opens the hosted form with its number encoded once, and pushes no screen', async (_, number, encoded) => {
     const opened: string[] = [];
     setUrlLauncher({ open: (address) => opened.push(address) });
     const navigator = new Navigator();
-    await openDocumentLink(navigator, { kind: 'memo', id: 5, number: 'MEMO 1&x=2' });
-    expect(opened).toEqual([`${settings.memoFormUrl}&documentNo=MEMO%201%26x%3D2`]);
+    await openDocumentLink(navigator, { kind: 'memo', id: 5, number });
+    expect(opened).toEqual([`${settings.memoFormUrl}&documentNo=${encoded}`]);
     expect(navigator.getPages()).toHaveLength(0);
   });
 

@@ -2,9 +2,8 @@ import { createElement } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { kindEntry, kindOfCode } from '../common/documentKinds';
 import type { Navigator } from '../common/navigation';
-import { settings } from '../common/settings';
-import { openExternal } from '../platform/urlLauncher';
 import { log } from '../utils/log';
+import { openMemo } from '../utils/memoLinks';
 import type { DocumentLink } from '../Widget/documentOpener';
 import { detailScreenOf } from './kindScreens';
 
@@ -31,9 +30,6 @@ export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | un
   return kind === undefined ? undefined : { kind, id, number };
 }
 
-/** The hosted memo form for one memo. */
-export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeURIComponent(number)}`;
-
 /**
  * Opens a linked document the way the table of kinds says: its detail screen (resolving once that
  * closes), or for a memo the hosted form in the browser. A kind whose screens are still to come opens
@@ -47,7 +43,7 @@ export function openDocumentLink(navigator: Navigator, link: DocumentLink): Prom
       return navigator.push(createElement(Screen, { id: link.id, code: link.number, flag: false })).then(() => undefined);
     }
     case 'memoForm':
-      openExternal(memoFormAddress(link.number));
+      openMemo({ number: link.number });
       return Promise.resolve();
     case 'nothing':
       return nothingToOpen(link.kind);

@@ -37,6 +37,11 @@ function listAndDetail<L extends string, D extends string>(
   };
 }
 
+/** The list screen of a kind whose documents open outside the app. */
+function listOnly<L extends string>(load: () => Promise<NoInfer<Record<L, ComponentType<ListPageProps>>>>, list: L) {
+  return { list: screen<ListPageProps>(() => load().then((m) => m[list])) };
+}
+
 /** The screens of every kind; the compiler refuses a screen missing from, or added against, the table. */
 export const kindScreens: { readonly [K in KindName]: ScreensOf<(typeof KINDS)[K]> } = {
   pr: listAndDetail(() => import('../pr/prKind'), 'PRPage', 'PRDetailPage'),
@@ -48,7 +53,7 @@ export const kindScreens: { readonly [K in KindName]: ScreensOf<(typeof KINDS)[K
   bl: {},
   contract: {},
   travel: {},
-  memo: {},
+  memo: listOnly(() => import('../memo/memoKind'), 'MemoPage'),
 };
 
 /** The list screen of a kind, if it has one. */

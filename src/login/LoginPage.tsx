@@ -4,8 +4,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAuthModel } from '../utils/auth';
-import { errorText } from '../utils/errorText';
-import { shownErrorText } from '../Widget/APIErrorWidget';
+import { readableErrorText } from '../utils/errorText';
 import loginBg from './images/loginBg.svg';
 import logo from './images/logobg.svg';
 import { colors } from '../common/palette';
@@ -18,7 +17,7 @@ export function LoginPage() {
   const handleLogin = () => {
     setFailure(undefined);
     // The button stays enabled: a cancelled sign-in can simply be tried again.
-    auth.login().catch((error: unknown) => setFailure(errorText(error)));
+    auth.login().catch((error: unknown) => setFailure(readableErrorText(error)));
   };
 
   return (
@@ -61,7 +60,7 @@ export function LoginPage() {
         </Paper>
         {failure && (
           <Typography role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '6px', color: colors.white, bgcolor: colors.signInShade, textAlign: 'center' }}>
-            {`Sign-in failed: ${shownErrorText(failure)}`}
+            {`Sign-in failed: ${failure}`}
           </Typography>
         )}
       </Box>

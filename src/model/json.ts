@@ -58,8 +58,14 @@ function present(o: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
+/** What kind of JSON value a field reads, for the tools that make test data for any record. */
+export type FieldShape =
+  | { readonly kind: 'text' | 'int' | 'real' | 'bool' | 'texts' }
+  | { readonly kind: 'list' | 'nested'; readonly record: RecordType<Writable> };
+
 /** One field of a record: how it is read from its key and written back. */
 export interface Field<T> {
+  readonly shape?: FieldShape;
   read(o: JsonObject, key: string): T;
   write(value: T): unknown;
   /** Lists and nested records are written only when present. */
@@ -70,8 +76,9 @@ export interface Field<T> {
   readonly writeKey?: string;
 }
 
-function scalar<T>(expected: string, accepts: (v: unknown) => v is T): Field<T | undefined> {
+function scalar<T>(kind: 'text' | 'int' | 'real' | 'bool', expected: string, accepts: (v: unknown) => v is T): Field<T | undefined> {
   return {
+    shape: { kind },
     read(o, key) {
       const value = present(o, key);
       if (value === undefined) return undefined;
@@ -89,10 +96,10 @@ const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.is
 // 5 and 5.0 cannot be told apart once parsed; both are whole numbers. 1.5 is not.
 const isWhole = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
 
-export const text = (): Field<string | undefined> => scalar('a text', isString);
-export const int = (): Field<number | undefined> => scalar('a whole number', isWhole);
-export const real = (): Field<number | undefined> => scalar('a number', isNumber);
-export const bool = (): Field<boolean | undefined> => scalar('true or false', isBoolean);
+export const text = (): Field<string | undefined> => scalar('text', 'a text', isString);
+export const int = (): Field<number | undefined> => scalar('int', 'a whole number', isWhole);
+export const real = (): Field<number | undefined> => scalar('real', 'a number', isNumber);
+export const bool = (): Field<boolean | undefined> => scalar('bool', 'true or false', isBoolean);
 
 /** A text with a default for an absent value. */
 export function textOr(fallback: string): Field<string> {
@@ -119,6 +126,7 @@ function readTexts(key: string, value: unknown): string[] {
 /** A required list of texts (such as "actions"): an absent value fails the read. */
 export function texts(): Field<readonly string[]> {
   return {
+    shape: { kind: 'texts' },
     read(o, key) {
       const value = present(o, key);
       if (value === undefined) throw new JsonError(`"${key}" is required`);
@@ -132,6 +140,7 @@ export function texts(): Field<readonly string[]> {
 /** A list of texts with a default for an absent value; a value of the wrong kind still fails. */
 export function textsOr(fallback: readonly string[]): Field<readonly string[]> {
   return {
+    shape: { kind: 'texts' },
     read(o, key) {
       const value = present(o, key);
       return value === undefined ? [...fallback] : readTexts(key, value);
@@ -144,6 +153,7 @@ export function textsOr(fallback: readonly string[]): Field<readonly string[]> {
 /** An optional list of texts, absent when its key is. */
 export function optionalTexts(): Field<readonly string[] | undefined> {
   return {
+    shape: { kind: 'texts' },
     read(o, key) {
       const value = present(o, key);
       return value === undefined ? undefined : readTexts(key, value);
@@ -153,7 +163,7 @@ export function optionalTexts(): Field<readonly string[] | undefined> {
   };
 }
 
-interface Writable {
+export interface Writable {
   toJson(): JsonObject;
 }
 /** A record class: constructed with its fields, read with its static `fromJson`. */
@@ -162,6 +172,7 @@ export type RecordType<T extends Writable> = (abstract new (init: never) => T) &
 /** A list of records; absent (not empty) when its key is absent. */
 export function listOf<T extends Writable>(record: RecordType<T>): Field<readonly T[] | undefined> {
   return {
+    shape: { kind: 'list', record },
     read(o, key) {
       const value = present(o, key);
       if (value === undefined) return undefined;
@@ -179,6 +190,7 @@ export function listOf<T extends Writable>(record: RecordType<T>): Field<readonl
 /** One nested record; absent when its key is. */
 export function nested<T extends Writable>(record: RecordType<T>): Field<T | undefined> {
   return {
+    shape: { kind: 'nested', record },
     read(o, key) {
       const value = present(o, key);
       if (value === undefined) return undefined;

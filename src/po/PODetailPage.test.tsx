@@ -31,6 +31,9 @@ describe('the purchase-order detail screen', () => {
     await openDetail(PODetailPage, 'PO-7 as opened');
     const page = await pageTitled('PO-7 as opened');
     expect(await page.findByText('Item Details (1)')).toBeVisible();
+    // Top to bottom, as the card lays them out.
+    const rows = ['View GOA', 'Requester', 'Submitted', 'Project', 'Vendor', 'PO SAP No', 'Item Details (1)', 'Total', 'Discount', 'After Discount', 'Vat 7.00%', 'Net Amount', 'Down Payment', 'Vat 7%', 'Payment Condition', 'Comment (0)'];
+    expect(page.inOrder(rows)).toEqual(rows);
     // An order line keeps its unit price on a line of its own.
     expect(page.getByText('Qty. 2.000 EA')).toBeVisible();
     expect(page.getByText('Unit Price 750.00 THB')).toBeVisible();

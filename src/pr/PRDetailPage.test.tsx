@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../model/json';
 import { prJson } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
+import { pageTitled, pullToRefresh } from '../testing/detailScreen';
 import { mobileUrl, server } from '../testing/server';
 import { PRDetailPage } from './prKind';
 
@@ -46,24 +47,38 @@ describe('the requisition detail screen', () => {
       }),
     );
     await openDetail('PR-7 as opened');
-    expect(await screen.findByRole('heading', { level: 1, name: 'PR-7 as opened' })).toBeVisible();
-    for (const shown of [
+    const page = await pageTitled('PR-7 as opened');
+    // Top to bottom, as the card lays them out.
+    const rows = [
       'Meeting room chairs',
+      'View GOA',
+      'Requester',
+      'Submitted',
+      'Remark',
+      'Company',
+      'Project',
       'Special PR Title',
       'Single source',
+      'Special PR Reason',
+      'Vendor',
+      'Additional Reason',
+      'PO (Original)',
+      'Reference Contract No',
       'Item Details (1)',
-      'No. 10 Ergonomic office chair | FUR-CHR-002',
       'Qty. 2.000 EA | Unit Price 750.00 THB',
+      'Total',
       'Vat 7%',
+      'Net Amount',
       '1,605.00',
       'Budget Detail',
-      'Cost Center CC01 | Finance',
       'Attachments (1)',
+      'Quote.pdf',
       'Comment (1)',
       'Please approve',
-    ]) {
-      expect(screen.getAllByText(shown, { exact: false }).length).toBeGreaterThan(0);
-    }
+    ];
+    expect(page.inOrder(rows)).toEqual(rows);
+    expect(screen.getByText('No. 10 Ergonomic office chair | FUR-CHR-002', { exact: false })).toBeVisible();
+    expect(screen.getByText('Cost Center CC01 | Finance', { exact: false })).toBeVisible();
     expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor-');
     expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original)-');
     expect(screen.getByText('Reference Contract No').parentElement?.textContent).toBe('Reference Contract No');
@@ -97,6 +112,25 @@ describe('the requisition detail screen', () => {
     await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByRole('status')).toHaveTextContent('Already approved');
     await waitFor(() => expect(view.isClosed()).toBe(true));
+    expect(view.navigator.getPages()).toHaveLength(0);
+  });
+
+  test('a pull during the fetch after an action takes its place, and the screen still closes once', async () => {
+    server.use(http.put(mobileUrl('/pr/7/action'), () => HttpResponse.json({ success: true, message: 'Approved' })));
+    let answerRefetch: (() => void) | undefined;
+    detailReplies(
+      prJson({ id: 7 }),
+      () => new Promise<Response>((resolve) => (answerRefetch = () => resolve(HttpResponse.json(prJson({ id: 7 }))))) as unknown as Response,
+      prJson({ id: 7, title: 'Fetched by the pull' }),
+    );
+    const view = await openDetail();
+    await view.user.click(await screen.findByRole('button', { name: 'Approve' }));
+    await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Approved');
+    await waitFor(() => expect(answerRefetch).toBeDefined());
+    pullToRefresh(screen.getByText('Item Details (1)'));
+    await waitFor(() => expect(view.isClosed()).toBe(true));
+    answerRefetch?.();
     expect(view.navigator.getPages()).toHaveLength(0);
   });
 

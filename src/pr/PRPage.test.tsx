@@ -37,9 +37,11 @@ describe('the requisition worklist', () => {
   test('searches the kept list by document number and by requester, without a request', async () => {
     const view = await openList();
     await screen.findByText('PR-2026-004101');
-    const urls = requests();
     await view.user.click(screen.getByRole('button', { name: 'Search' }));
     const box = screen.getByRole('searchbox', { name: 'Search' });
+    // Opening the search fetched the list once more; typing asks nothing.
+    await screen.findByText('PR-2026-004101');
+    const urls = requests();
     await view.user.type(box, '0041');
     await view.user.paste('03');
     expect(numbers()).toEqual(['PR-2026-004103']);
@@ -69,6 +71,29 @@ describe('the requisition worklist', () => {
     await openList();
     expect(await screen.findByText(text)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offersLogin);
+  });
+
+  const failed = () => HttpResponse.json({}, { status: 503 });
+  const empty = () => HttpResponse.json([]);
+  test.each([
+    ['the error view', 'Search', failed, 'Service Unavailable'],
+    ['the error view', 'Close search', failed, 'Service Unavailable'],
+    ['"No data"', 'Search', empty, 'No data'],
+    ['"No data"', 'Close search', empty, 'No data'],
+  ])('from %s, pressing "%s" with an empty field fetches the list again', async (_, press, reply, shown) => {
+    let answer = reply;
+    server.use(worklistReplies('/pr', () => answer()));
+    const view = await openList();
+    expect(await screen.findByText(shown)).toBeVisible();
+    if (press === 'Close search') {
+      await view.user.click(screen.getByRole('button', { name: 'Search' }));
+      expect(await screen.findByText(shown)).toBeVisible();
+    }
+    answer = () => HttpResponse.json([prEntryJson({ documentNumber: 'PR-back' })]);
+    const urls = requests();
+    await view.user.click(screen.getByRole('button', { name: press }));
+    expect(await screen.findByText('PR-back')).toBeVisible();
+    expect(urls).toEqual([`GET ${mobileUrl('/pr')}`]);
   });
 
   test('rejecting from a card reloads the list without it and calls the worklist back', async () => {

@@ -1,3 +1,4 @@
+import type { AuthModelOptions } from '../data/AuthModel';
 import { AuthModel } from '../data/AuthModel';
 import { FakeBadge, FakeLifecycle, FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
@@ -5,14 +6,14 @@ import { NetworkUtil } from '../utils/NetworkUtil';
 import { demoDb } from './server';
 
 /** A sign-in state over fakes, talking to the demo back office; the pause after sign-in is skipped. */
-export function makeAuth() {
+export function makeAuth(options: AuthModelOptions = {}) {
   const signIn = new FakeSignInClient();
   const push = new FakePushClient();
   const preferences = new MemoryPreferenceStore();
   const badge = new FakeBadge();
   const lifecycle = new FakeLifecycle();
   const platform = { http: fetchHttpClient, push, preferences, badge, lifecycle, createSignInClient: async () => signIn };
-  const auth = new AuthModel(NetworkUtil.shared(), platform, { wait: async () => {} });
+  const auth = new AuthModel(NetworkUtil.shared(), platform, { wait: async () => {}, ...options });
   return { auth, signIn, push, preferences, badge, lifecycle, platform };
 }
 

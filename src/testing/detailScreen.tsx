@@ -38,6 +38,23 @@ export function pullToRefresh(inside: HTMLElement) {
 export async function pageTitled(code: string) {
   const title = await screen.findByRole('heading', { level: 1, name: code });
   const page = title.closest<HTMLElement>('section')!;
-  // All of the page as one text, to look for "undefined", "null" and "NaN".
-  return { ...within(page), text: () => page.textContent ?? '' };
+  // All of the page as one text, to look for "undefined", "null" and "NaN"; and its texts in order.
+  return { ...within(page), text: () => page.textContent ?? '', inOrder: (texts: readonly string[]) => inScreenOrder(texts, page) };
+}
+
+/**
+ * The texts as the screen shows them, top to bottom: each stands for the first element whose own text
+ * it is. A test compares this with the order it expects.
+ */
+function inScreenOrder(texts: readonly string[], within: HTMLElement = document.body): string[] {
+  const first = new Map(texts.map((text) => [text, queryAllByOwnText(within, text)[0]] as const));
+  const missing = texts.filter((text) => first.get(text) === undefined);
+  if (missing.length > 0) throw new Error(`Not on screen: ${missing.join(', ')}`);
+  return [...texts].sort((a, b) => (first.get(a)!.compareDocumentPosition(first.get(b)!) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+function queryAllByOwnText(container: HTMLElement, text: string): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>('*')].filter((element) =>
+    [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === text),
+  );
 }

@@ -137,3 +137,25 @@ export function worklistReplies(path: string, entries: readonly JsonObject[] | (
     return typeof entries === 'function' ? entries() : HttpResponse.json(entries);
   });
 }
+
+/** A memo as the memo system lists it, in its worklist and its tracking pages. */
+export function memoJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 81,
+    documentNumber: 'MEMO-2026-0081',
+    submittedDate: '2026-12-01T09:30:00',
+    dueDate: '2026-12-15T17:00:00',
+    title: 'Staff training budget 2027',
+    company: 'Sanctra Holdings Co., Ltd.',
+    project: 'Head Office Renovation',
+    budget: 185000.5,
+    currencyCode: 'THB',
+    creatorName: 'Chutima Saelim',
+    requesterName: 'Siriporn Jaidee',
+    status: 'In Progress',
+    state: 'Normal',
+    urlMemo: 'https://memo.sanctra.example/memo/81',
+    labelButton: 'Approve Memo',
+    ...overrides,
+  };
+}

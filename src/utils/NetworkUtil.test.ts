@@ -4,7 +4,7 @@ import { FakeHttpClient, jsonReply } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
 import { mobileUrl, server } from '../testing/server';
 import { settings } from '../common/settings';
-import { errorText } from './errorText';
+import { errorText, readableErrorText, statusOf } from './errorText';
 import { NetworkUtil, reasonPhrase } from './NetworkUtil';
 
 const signedIn = { user: { token: 'tok-123' } };
@@ -38,12 +38,30 @@ describe('status rules', () => {
     expect(await outcome(net().put(url, signedIn, { body: { x: 1 } }))).toBe(putResult);
   });
 
-  test('a body that is not JSON fails a success and a failing PUT alike', async () => {
+  test('a success whose body is not JSON fails with the decoding failure', async () => {
     probeReplies(200, '<html>oops</html>');
     expect(await outcome(net().get(url, signedIn))).toMatch(/^fails FormatException: The reply is not valid JSON/);
     expect(await outcome(net().put(url, signedIn))).toMatch(/^fails FormatException: The reply is not valid JSON/);
-    probeReplies(403, 'Forbidden!');
-    expect(await outcome(net().put(url, signedIn))).toMatch(/^fails FormatException: The reply is not valid JSON/);
+  });
+
+  // The status is judged before the body is read: a refusal stays a refusal, whatever its body holds.
+  const notUtf8 = new Uint8Array([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]);
+  test.each<[number, string, string, BodyInit]>([
+    [401, 'not UTF-8', 'Unauthorized', notUtf8],
+    [403, 'not UTF-8', 'Forbidden', notUtf8],
+    [401, 'not JSON', 'Unauthorized', 'Unauthorized!'],
+    [403, 'not JSON', 'Forbidden', 'Forbidden!'],
+  ])('a %i whose body is %s fails GET and PUT as refused, with its status', async (status, _, reason, body) => {
+    server.use(http.all(url, () => new HttpResponse(body, { status, headers: { 'Content-Type': 'application/json' } })));
+    for (const call of [net().get(url, signedIn), net().put(url, signedIn)]) {
+      const error = await call.then(() => undefined, (failure: unknown) => failure);
+      expect([errorText(error), statusOf(error), readableErrorText(error)]).toEqual([`Exception: ${reason}`, status, reason]);
+    }
+  });
+
+  test('a success whose body is not UTF-8 fails at reading it', async () => {
+    server.use(http.get(url, () => new HttpResponse(notUtf8, { status: 200 })));
+    expect(await outcome(net().get(url, signedIn))).toMatch(/^fails TypeError: The reply is not valid UTF-8/);
   });
 
   test('a refused GET does not read its body at all', async () => {

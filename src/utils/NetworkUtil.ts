@@ -20,8 +20,9 @@ export class ApiError extends Error {
     readonly reason: string,
     message: string,
     readonly reply?: unknown,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
   }
 }
 
@@ -125,14 +126,23 @@ export class NetworkUtil {
     return decodeJson(response.body);
   }
 
-  /** Status 200 to 400, and 500, give the decoded reply; anything else fails with the reply's text. */
+  /**
+   * Status 200 to 400, and 500, give the decoded reply; anything else fails with the reply's text, or
+   * with the reason phrase when the reply cannot be read: the refusal still tells its status.
+   */
   async put(url: string, auth: TokenSource, options: { body?: unknown; signal?: AbortSignal } = {}): Promise<unknown> {
     const body = options.body ?? null;
     log(`put =>${url} , ${jsonText(body)}`);
     const response = await this.send('PUT', url, auth, { body: JSON.stringify(body), signal: options.signal });
-    const decoded = decodeJson(response.body);
-    if (isSuccess(response.status) || response.status === 500) return decoded;
-    throw new ApiError(response.status, reasonPhrase(response), jsonText(decoded), decoded);
+    if (isSuccess(response.status) || response.status === 500) return decodeJson(response.body);
+    const reason = reasonPhrase(response);
+    let decoded: unknown;
+    try {
+      decoded = decodeJson(response.body);
+    } catch (error) {
+      throw new ApiError(response.status, reason, reason, undefined, { cause: error });
+    }
+    throw new ApiError(response.status, reason, jsonText(decoded), decoded);
   }
 
   private headersFor(url: string, auth: TokenSource): Record<string, string> {

@@ -13,14 +13,35 @@ export function pathId(id: number | undefined): string {
   return String(id);
 }
 
+// What may stand as it is in a whole address, and in one part of it (a path segment, a query value).
+const ADDRESS_CHARS = /^[A-Za-z0-9;,/?:@&=+$\-_.!~*'()#]$/;
+const COMPONENT_CHARS = /^[A-Za-z0-9\-_.!~*'()]$/;
+
+/**
+ * Percent-encodes what `allowed` does not let stand, once: an escape already there ("%20", "%2B")
+ * stays as it is, and only a "%" that starts no escape is encoded.
+ */
+function encodeOnce(text: string, allowed: RegExp): string {
+  return text.replace(/%[0-9A-Fa-f]{2}|[\s\S]/gu, (piece) => {
+    if (piece.length === 3 && piece.startsWith('%')) return piece;
+    if (allowed.test(piece)) return piece;
+    try {
+      return encodeURIComponent(piece);
+    } catch {
+      // Half of a character pair, which no address can carry.
+      return '%EF%BF%BD';
+    }
+  });
+}
+
 /** Percent-encodes an address once: an address that is already encoded stays as it is. */
 export function encodeAddressOnce(address: string): string {
-  try {
-    return encodeURI(decodeURI(address));
-  } catch {
-    // A stray "%" that is no escape: the address is not encoded yet.
-    return encodeURI(address);
-  }
+  return encodeOnce(address, ADDRESS_CHARS);
+}
+
+/** Percent-encodes a text for one part of an address, once: escapes already in it stay. */
+export function encodeComponentOnce(text: string): string {
+  return encodeOnce(text, COMPONENT_CHARS);
 }
 
 /** Whether `address` is an absolute http or https address. */

@@ -36,17 +36,21 @@ interface Round<T> {
 /**
  * One screen's data, loaded when the screen opens, again whenever `deps` change, and at every
  * `reload`. The newest load wins: starting one aborts the one under way, whose reply then never
- * lands; closing the screen aborts the last. A reply for a user who signed out meanwhile is dropped.
+ * lands; closing the screen aborts the last, and a reload asked for after that loads nothing. A reply
+ * for a user who signed out meanwhile is dropped.
  */
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: readonly unknown[] = []) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [spinner, setSpinner] = useState(false);
   const latestLoad = useLatest(load);
   const current = useRef<Round<T> | undefined>(undefined);
+  const alive = useRef(false);
   const shown = useLatest(state);
 
   const start = useCallback(
     (options: ReloadOptions): Promise<LoadOutcome<T>> => {
+      // A closed screen loads nothing more, whoever still holds its reload.
+      if (!alive.current) return Promise.resolve({ ok: false, dropped: true });
       const replaced = current.current;
       const round: Round<T> = { controller: new AbortController(), options, waiting: replaced ? [...replaced.waiting] : [] };
       current.current = round;
@@ -86,8 +90,10 @@ export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: read
   );
 
   useEffect(() => {
+    alive.current = true;
     void start({});
     return () => {
+      alive.current = false;
       const round = current.current;
       current.current = undefined;
       round?.controller.abort();
