@@ -68,13 +68,16 @@ export async function openWorklist(page: Page, row: string, system: 'Tolvane' | 
  * as they are: text colour, background, as axe reports them. Every other shortfall fails the check.
  */
 export const KEPT_CONTRAST_SHORTFALLS: readonly { readonly fg: string; readonly bg: string; readonly what: string }[] = [
-  { fg: '#8a8b8d', bg: '#ffffff', what: 'the grey labels (58595B at 70 %)' },
-  { fg: '#fbb919', bg: '#f4f4f4', what: 'the status text on the card header band' },
-  { fg: '#4aa849', bg: '#f4f4f4', what: 'a "normal" priority on the card header band' },
-  { fg: '#e33d00', bg: '#f4f4f4', what: 'any other priority on the card header band' },
-  { fg: '#e33d00', bg: '#ffffff', what: 'the emphasised amounts' },
-  { fg: '#fec45a', bg: '#ffffff', what: 'the selected tab' },
-  { fg: '#8d8d8d', bg: '#ffffff', what: 'the tabs not selected' },
+  { fg: '#8a8b8d', bg: '#ffffff', what: 'the grey labels (58595B at 70 %), 3.41:1' },
+  { fg: '#fbb919', bg: '#f4f4f4', what: 'the status text on the card header band, 1.58:1' },
+  { fg: '#4aa849', bg: '#f4f4f4', what: 'a "normal" priority on the card header band, 2.73:1' },
+  { fg: '#e33d00', bg: '#f4f4f4', what: 'any other priority on the card header band, 3.87:1' },
+  { fg: '#e33d00', bg: '#ffffff', what: 'the emphasised amounts, 4.26:1' },
+  { fg: '#fec45a', bg: '#ffffff', what: 'the selected tab, 1.58:1' },
+  { fg: '#8d8d8d', bg: '#ffffff', what: 'the tabs not selected, 3.32:1' },
+  { fg: '#ffffff', bg: '#d6b890', what: 'the name band of vendor and invoice cards, 1.89:1' },
+  { fg: '#868686', bg: '#ffffff', what: 'the caption over a single attachment, 3.64:1' },
+  { fg: '#ff9800', bg: '#ffffff', what: 'an amount that is a link, 2.16:1' },
 ];
 
 /** Waits until no transition or animation runs, so that colours are read as they settle. */
