@@ -15,6 +15,8 @@ class FakeBrowser extends EventTarget {
   index: number;
   /** Set once Back was pressed on the first entry: the browser left the app. */
   left = false;
+  /** Traversals asked for that have not arrived yet. */
+  pending = 0;
 
   constructor(entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }], index = entries.length - 1) {
     super();
@@ -52,7 +54,9 @@ class FakeBrowser extends EventTarget {
       return;
     }
     if (target >= this.entries.length) return;
+    this.pending += 1;
     setTimeout(() => {
+      this.pending -= 1;
       this.index = target;
       this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.entries[target].state }));
     }, 0);
@@ -72,8 +76,12 @@ function setUp(start?: FakeBrowser) {
   return { browser: current, navigator };
 }
 
-/** Lets the traversals under way arrive, and whatever they set off. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+/** Lets the traversals under way arrive, and the ones they set off in turn. */
+const settle = () =>
+  act(async () => {
+    do await new Promise((resolve) => setTimeout(resolve, 1));
+    while (current.pending > 0);
+  });
 
 /** The user presses the browser's Back (or Forward), and its traversal arrives. */
 async function press(step: () => void) {
