@@ -108,10 +108,13 @@ function demoServer(mode: string): Plugin {
 }
 
 /**
- * The JavaScript that the app needs to start, gzip: the entry and everything it imports up front. The
- * document screens, loaded when first opened, are reported beside it.
+ * The JavaScript that the first screen needs, gzip. The entry and everything it imports up front draw
+ * the sign-in screen and must stay within the limit; the sign-in library, the push SDK, the home screen
+ * and the document screens load after it. The home screen, the first screen of an account signed in
+ * before, adds its own script: reported beside it, with every screen loaded.
  */
-const INITIAL_JS_LIMIT = 300 * 1024;
+export const FIRST_SCREEN_JS_LIMIT = 120 * 1024;
+const HOME_SCREEN_MODULE = '/src/home/Home.tsx';
 
 function limitInitialJs(mode: string): Plugin {
   return {
@@ -121,7 +124,9 @@ function limitInitialJs(mode: string): Plugin {
     generateBundle(_options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-      const reach = (lazily: boolean) => {
+      const isEntry = (chunk: Rollup.OutputChunk) => chunk.isEntry && chunk.name === 'main';
+      const isHome = (chunk: Rollup.OutputChunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN_MODULE) ?? false;
+      const reach = (from: (chunk: Rollup.OutputChunk) => boolean, lazily: boolean) => {
         const seen = new Set<string>();
         const visit = (name: string) => {
           const chunk = chunks.get(name);
@@ -129,13 +134,45 @@ function limitInitialJs(mode: string): Plugin {
           seen.add(name);
           [...chunk.imports, ...(lazily ? chunk.dynamicImports : [])].forEach(visit);
         };
-        for (const chunk of chunks.values()) if (chunk.isEntry && chunk.name === 'main') visit(chunk.fileName);
+        for (const chunk of chunks.values()) if (from(chunk)) visit(chunk.fileName);
         return [...seen].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
       };
-      const initial = reach(false);
+      if (![...chunks.values()].some(isHome)) this.error(`The home screen (${HOME_SCREEN_MODULE}) is no script of its own any more`);
+      const signIn = reach(isEntry, false);
+      const home = reach((chunk) => isEntry(chunk) || isHome(chunk), false);
       const kb = (size: number) => (size / 1024).toFixed(1);
-      if (initial > INITIAL_JS_LIMIT) this.error(`Initial JavaScript is ${kb(initial)} KB gzip, over the ${INITIAL_JS_LIMIT / 1024} KB limit`);
-      this.info(`initial JavaScript: ${kb(initial)} KB gzip; with every screen loaded: ${kb(reach(true))} KB gzip`);
+      const limit = kb(FIRST_SCREEN_JS_LIMIT);
+      if (signIn > FIRST_SCREEN_JS_LIMIT) this.error(`The sign-in screen needs ${kb(signIn)} KB gzip of JavaScript, over the ${limit} KB limit`);
+      this.info(
+        `first-screen JavaScript, gzip: sign-in screen ${kb(signIn)} KB (limit ${limit} KB); ` +
+          `home screen ${kb(home)} KB (goal ${limit} KB${home > FIRST_SCREEN_JS_LIMIT ? ', not met' : ''}); ` +
+          `with every screen loaded ${kb(reach(isEntry, true))} KB`,
+      );
+    },
+  };
+}
+
+/**
+ * The first screen's text is in Lato, regular and bold: the page asks for those two fonts at once,
+ * beside its script, rather than after the script has drawn the screen.
+ */
+function preloadFirstFonts(): Plugin {
+  const FIRST_FONTS = /^assets\/lato-latin-(400|700)-normal-[\w-]+\.woff2$/;
+  let base = '/';
+  return {
+    name: 'sanctra-preload-first-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('index.html')) return;
+        return Object.keys(bundle)
+          .filter((file) => FIRST_FONTS.test(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
+      },
     },
   };
 }
@@ -158,8 +195,11 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode)],
+  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
   build: {
+    // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
+    // the first paint waits for.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -1,20 +1,31 @@
+import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
-import { useEffect, useState } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
 import { NavigationHost, useRootPath } from './common/navigation';
 import { theme } from './common/theme';
-import { ToastHost } from './common/toaster';
 import type { AuthModel } from './data/AuthModel';
 import { openDocumentLink } from './home/documentLinks';
-import { Home } from './home/Home';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
 import { PlatformProvider } from './utils/platformContext';
 import type { DocumentLink } from './Widget/documentOpener';
 import { DocumentOpenerProvider } from './Widget/documentOpener';
+import { LoadingView } from './Widget/LoadingView';
+
+// The sign-in screen is drawn from the first script alone; the home screen and the toaster's view, which
+// only screens after the sign-in use, come in scripts of their own.
+const loadHome = () => import('./home/Home');
+const Home = lazy(() => loadHome().then((module) => ({ default: module.Home })));
+const ToastHost = lazy(() => import('./common/toaster').then((module) => ({ default: module.ToastHost })));
+
+/** Starts loading the home screen, so that it is there by the time the sign-in ends. */
+export function preloadHome(): void {
+  loadHome().catch(() => undefined);
+}
 
 /** The two screens' addresses; the host serves the app at both. */
 export const ROUTES = { login: `${import.meta.env.BASE_URL}login`, home: `${import.meta.env.BASE_URL}home` } as const;
@@ -30,7 +41,19 @@ function HomeContent({ auth }: { auth: AuthModel }) {
   useRootPath(signedIn ? ROUTES.home : ROUTES.login);
   if (!signedIn) return <LoginPage />;
   // A new Home for every sign-in, so nothing of the last user's session is kept.
-  return <Home key={auth.session} auth={auth} launchUrl="" />;
+  return (
+    <Suspense fallback={<HomeLoading />}>
+      <Home key={auth.session} auth={auth} launchUrl="" />
+    </Suspense>
+  );
+}
+
+function HomeLoading() {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex' }}>
+      <LoadingView />
+    </Box>
+  );
 }
 
 /** The app root. */
@@ -50,7 +73,9 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
               </NavigationHost>
             </ErrorBoundary>
           </DocumentOpenerProvider>
-          <ToastHost />
+          <Suspense fallback={null}>
+            <ToastHost />
+          </Suspense>
         </AuthProvider>
       </PlatformProvider>
     </ThemeProvider>

@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from './common/navigation';
 import { settings } from './common/settings';
 import { AuthModel } from './data/AuthModel';
-import { MyApp } from './MyApp';
+import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';
 import { realPlatform } from './platform/realPlatform';
-import { startApp } from './start';
+import { afterFirstPaint, startApp } from './start';
 import { NetworkUtil } from './utils/NetworkUtil';
 
 async function createPlatform(): Promise<Platform> {
@@ -20,15 +21,24 @@ async function createPlatform(): Promise<Platform> {
 
 async function main(): Promise<void> {
   const platform = await createPlatform();
-  const auth = new AuthModel(NetworkUtil.shared(), platform);
+  const auth = new AuthModel(NetworkUtil.start(platform.http), platform);
   const navigator = new Navigator(window.history);
-  // Here rather than in a mount effect: the start sequence runs once per page load, StrictMode or not.
-  startApp(auth, platform.push, settings.pushAppId);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <MyApp auth={auth} navigator={navigator} platform={platform} />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // At once rather than in a task of its own, so the first screen is in the page before any frame.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp auth={auth} navigator={navigator} platform={platform} />
+      </StrictMode>,
+    ),
   );
+  // The start sequence loads the sign-in library and the push SDK: right after the first screen is on
+  // screen, so that screen never shares the network with them. Here rather than in a mount effect: it
+  // runs once per page load, StrictMode or not.
+  afterFirstPaint(() => {
+    startApp(auth, platform.push, settings.pushAppId);
+    preloadHome();
+  });
 }
 
 void main();

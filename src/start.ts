@@ -32,3 +32,34 @@ export function startApp(auth: AuthModel, push: PushClient, pushAppId: string): 
   }
   void oneSignal(push, pushAppId);
 }
+
+/** How long the start waits for the first screen to show before it goes on anyway. */
+export const FIRST_PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `work` once, as soon as the first screen is on screen: when the browser reports its first paint
+ * of text or pictures, or after `FIRST_PAINT_WAIT_MS` if it reports none. A hidden page paints nothing,
+ * so there `work` runs at once.
+ */
+export function afterFirstPaint(work: () => void): void {
+  if (document.visibilityState === 'hidden') {
+    work();
+    return;
+  }
+  const canObserve = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('paint');
+  const observer = canObserve
+    ? new PerformanceObserver((entries) => {
+        if (entries.getEntriesByName('first-contentful-paint').length > 0) run();
+      })
+    : undefined;
+  const timer = setTimeout(run, FIRST_PAINT_WAIT_MS);
+  let done = false;
+  function run() {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    work();
+  }
+  observer?.observe({ type: 'paint', buffered: true });
+}

@@ -2,7 +2,7 @@ import type { JsonObject } from '../model/json';
 import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
-import { makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
+import { lengthenRequisition, makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { DemoMemos } from './memos';
@@ -36,6 +36,8 @@ export interface DemoSize {
   readonly poUpdate?: number;
   readonly rfq?: number;
   readonly memo?: number;
+  /** The first requisition carries 200 items, 60 attachments and 40 comments. */
+  readonly longRequisition?: boolean;
 }
 
 /**
@@ -58,7 +60,9 @@ export class DemoDb {
     // The newest few are unread.
     this.notificationList = makeNotifications(now).map((json, i) => ({ json, read: i >= 4 }));
     const approver = String(DEMO_USER.fullname);
-    this.pr = new DemoWorklist(makePRDocuments(size.pr ?? 36, now), PR_ENTRY_KEYS, approver);
+    const requisitions = makePRDocuments(size.pr ?? 36, now);
+    if (size.longRequisition) requisitions[0] = lengthenRequisition(requisitions[0], now);
+    this.pr = new DemoWorklist(requisitions, PR_ENTRY_KEYS, approver);
     this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);

@@ -1,6 +1,6 @@
-import { setupWorker } from 'msw/browser';
 import { settings } from '../common/settings';
 import { browserBadge } from '../platform/badge';
+import type { HttpClient } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';
 import { pageLifecycle } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
@@ -8,7 +8,6 @@ import { localPreferenceStore } from '../platform/preferences';
 import { DemoDb } from './db';
 import { DemoPushClient } from './demoPush';
 import { demoSignInFactory } from './demoSignIn';
-import { backOfficeHandlers } from './handlers';
 
 /** What a browser test may do to the demo back office (demo builds only). */
 export interface DemoControl {
@@ -27,13 +26,31 @@ declare global {
   }
 }
 
-/** Starts the demo back office in the page's service worker and hands back the demo platform. */
-export async function startDemoPlatform(): Promise<Platform> {
-  // A browser test or the benchmark may ask for a longer worklist: ?demo-worklist-size=5000
-  const size = Number(new URLSearchParams(window.location.search).get('demo-worklist-size')) || undefined;
-  const db = new DemoDb({ pr: size });
+/** Starts the demo back office in the page's service worker. */
+async function startBackOffice(db: DemoDb): Promise<void> {
+  const [{ setupWorker }, { backOfficeHandlers }] = await Promise.all([import('msw/browser'), import('./handlers')]);
   const worker = setupWorker(...backOfficeHandlers(db, settings.apiServer));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
+}
+
+/**
+ * The demo platform. Its back office, most of the demo's script, starts with the first request, which is
+ * the sign-in's token check: nothing is sent before someone is signed in, and every later request comes
+ * after that check.
+ */
+export async function startDemoPlatform(): Promise<Platform> {
+  // A browser test or the benchmark may ask for a longer worklist, ?demo-worklist-size=5000, and for a
+  // long first requisition, ?demo-long-requisition
+  const query = new URLSearchParams(window.location.search);
+  const size = Number(query.get('demo-worklist-size')) || undefined;
+  const db = new DemoDb({ pr: size, longRequisition: query.has('demo-long-requisition') });
+  let backOffice: Promise<void> | undefined;
+  const http: HttpClient = {
+    async send(request) {
+      await (backOffice ??= startBackOffice(db));
+      return fetchHttpClient.send(request);
+    },
+  };
   const push = new DemoPushClient();
   window.sanctraDemo = {
     db,
@@ -47,7 +64,7 @@ export async function startDemoPlatform(): Promise<Platform> {
     settleMemo: (number) => void db.memo.settle(number),
   };
   return {
-    http: fetchHttpClient,
+    http,
     createSignInClient: demoSignInFactory(db),
     push,
     preferences: localPreferenceStore,

@@ -1,5 +1,5 @@
+import type * as MsalBrowser from '@azure/msal-browser';
 import type { AuthenticationResult, IPublicClientApplication } from '@azure/msal-browser';
-import { AuthError, createStandardPublicClientApplication, InteractionRequiredAuthError } from '@azure/msal-browser';
 import { isJsonObject } from '../model/json';
 import type { SignInClient, SignInClientFactory, TokenAnswer } from './signIn';
 import { SignInError } from './signIn';
@@ -22,70 +22,109 @@ async function readAsset(path: string): Promise<AuthConfigAsset> {
   return { redirectPath: pick('redirectPath'), cacheLocation: pick('cacheLocation'), prompt: pick('prompt') };
 }
 
+type MsalLibrary = typeof MsalBrowser;
+
+
 /** The library's failures become the app's sign-in failure, keeping code, message and inner failure. */
-function toSignInError(error: unknown): unknown {
-  if (!(error instanceof AuthError)) return error;
+function toSignInError(msal: MsalLibrary | undefined, error: unknown): unknown {
+  if (!msal || !(error instanceof msal.AuthError)) return error;
   const inner = error.subError ? new SignInError(error.subError, '') : undefined;
   return new SignInError(error.errorCode, error.errorMessage, inner);
 }
 
-async function translated<T>(work: () => Promise<T>): Promise<T> {
+async function translated<T>(msal: MsalLibrary | undefined, work: () => Promise<T>): Promise<T> {
   try {
     return await work();
   } catch (error) {
-    throw toSignInError(error);
+    throw toSignInError(msal, error);
   }
 }
 
 const answerOf = (result: AuthenticationResult): TokenAnswer => ({ accessToken: result.accessToken });
 
+/** The library and the app's client object made with it. */
+interface Loaded {
+  readonly msal: MsalLibrary;
+  readonly app: IPublicClientApplication;
+}
+
+/**
+ * Handed out before the library has loaded, so that a tap on Login meanwhile waits for it instead of
+ * finding no client; a call made before the library has started waits for it.
+ */
 class MsalSignInClient implements SignInClient {
+  private ready: Loaded | undefined;
+
   constructor(
-    private readonly app: IPublicClientApplication,
+    private readonly loaded: Promise<Loaded>,
     private readonly prompt: string,
-  ) {}
+  ) {
+    loaded.then(
+      (value) => (this.ready = value),
+      () => undefined,
+    );
+  }
 
   acquireToken(scopes: readonly string[]): Promise<TokenAnswer> {
-    return translated(async () => {
-      const account = this.app.getActiveAccount() ?? this.app.getAllAccounts()[0];
-      if (!account) return this.interactive(scopes);
+    return this.run(async ({ msal, app }) => {
+      const account = app.getActiveAccount() ?? app.getAllAccounts()[0];
+      if (!account) return this.interactive(app, scopes);
       try {
-        return answerOf(await this.app.acquireTokenSilent({ scopes: [...scopes], account }));
+        return answerOf(await app.acquireTokenSilent({ scopes: [...scopes], account }));
       } catch (error) {
-        if (error instanceof InteractionRequiredAuthError) return this.interactive(scopes);
+        if (error instanceof msal.InteractionRequiredAuthError) return this.interactive(app, scopes);
         throw error;
       }
     });
   }
 
   acquireTokenInteractive(scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
-    return translated(() => this.interactive(scopes, loginHint));
+    return this.run(({ app }) => this.interactive(app, scopes, loginHint));
   }
 
   signOut(): Promise<void> {
     // Signs this app out of the account on this device; the Microsoft session itself stays.
-    return translated(async () => {
-      await this.app.clearCache();
-      this.app.setActiveAccount(null);
+    return this.run(async ({ app }) => {
+      await app.clearCache();
+      app.setActiveAccount(null);
     });
   }
 
-  private async interactive(scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
-    const result = await this.app.acquireTokenPopup({ scopes: [...scopes], loginHint, prompt: this.prompt });
-    this.app.setActiveAccount(result.account);
+  private run<T>(work: (loaded: Loaded) => Promise<T>): Promise<T> {
+    // Once loaded, a call reaches the library within the tap's own task: a sign-in popup opened there is
+    // one that every browser lets open.
+    const ready = this.ready;
+    if (ready) return translated(ready.msal, () => work(ready));
+    return this.loaded.then((loaded) => translated(loaded.msal, () => work(loaded)));
+  }
+
+  private async interactive(app: IPublicClientApplication, scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
+    const result = await app.acquireTokenPopup({ scopes: [...scopes], loginHint, prompt: this.prompt });
+    app.setActiveAccount(result.account);
     return answerOf(result);
   }
 }
 
 /** The Microsoft identity platform sign-in client. */
 export function msalSignInFactory(clientId: string): SignInClientFactory {
-  return (configAsset, authority) =>
-    translated(async () => {
-      const asset = await readAsset(configAsset);
-      const app = await createStandardPublicClientApplication({
-        auth: { clientId, authority, redirectUri: new URL(asset.redirectPath, window.location.origin).href },
-        cache: { cacheLocation: asset.cacheLocation },
-      });
-      return new MsalSignInClient(app, asset.prompt);
-    });
+  return async (configAsset, authority) => {
+    // The library is most of the app's script and no first screen needs it: it loads from the start of
+    // the silent sign-in, while the small configuration asset is read.
+    const library = import('@azure/msal-browser');
+    // A library that fails to load or start fails the client's calls; until one is made, these handlers
+    // keep that failure from being reported as unhandled.
+    library.catch(() => undefined);
+    const asset = await readAsset(configAsset);
+    const loaded = library.then((msal) =>
+      translated(msal, async () => {
+        const app = await msal.createStandardPublicClientApplication({
+          auth: { clientId, authority, redirectUri: new URL(asset.redirectPath, window.location.origin).href },
+          cache: { cacheLocation: asset.cacheLocation },
+        });
+        return { msal, app };
+      }),
+    );
+    loaded.catch(() => undefined);
+    return new MsalSignInClient(loaded, asset.prompt);
+  };
 }

@@ -7,7 +7,9 @@ import { resetDemoBackOffice, server } from './server';
 // Screens that load lazily take a moment the first time a test opens them.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app loads its home screen while the sign-in screen shows; tests find it loaded as well.
+  await import('../home/Home');
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => resetDemoBackOffice());

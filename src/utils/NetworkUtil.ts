@@ -94,6 +94,12 @@ export class NetworkUtil {
     return NetworkUtil._instance;
   }
 
+  /** Makes the app's one instance send through the platform's HTTP client; once, at start. */
+  static start(http: HttpClient): NetworkUtil {
+    NetworkUtil._instance = new NetworkUtil(http, settings.apiServer);
+    return NetworkUtil._instance;
+  }
+
   constructor(
     readonly http: HttpClient,
     private readonly apiServer: string,
