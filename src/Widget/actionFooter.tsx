@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import type { ComponentType, MouseEvent } from 'react';
 import { useState, useSyncExternalStore } from 'react';
 import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
-import { useBackCloses } from '../common/navigation';
+import { useBackCloses } from '../common/useBackCloses';
 import { apiBase } from '../common/settings';
 import { toaster } from '../common/toaster';
 import type { Module } from '../data/action';

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { PageBar } from '../Widget/PageBar';
-import { NavigationHost, Navigator, useBackCloses, useNavigator } from './navigation';
+import { NavigationHost, Navigator, useNavigator } from './navigation';
+import { useBackCloses } from './useBackCloses';
 
 /**
  * A browser's history, as far as the app sees it: entries with their state and address, and
@@ -70,9 +71,10 @@ class FakeBrowser extends EventTarget {
 let current: FakeBrowser;
 const browser = () => current;
 
-function setUp(start?: FakeBrowser) {
+async function setUp(start?: FakeBrowser) {
   current = start ?? new FakeBrowser();
   const navigator = new Navigator(current.history as unknown as History, current);
+  await navigator.historyReady;
   return { browser: current, navigator };
 }
 
@@ -93,7 +95,7 @@ const titles = (navigator: Navigator) => navigator.getPages().map((page) => page
 
 describe('Back, Forward and the history entries', () => {
   test('Back closes the top page; Forward after it closes nothing and leaves no entry to come back to', async () => {
-    const { browser, navigator } = setUp();
+    const { browser, navigator } = await setUp();
     void navigator.push('list');
     void navigator.push('detail');
     expect(browser.depths).toEqual([0, 1, 2]);
@@ -110,7 +112,7 @@ describe('Back, Forward and the history entries', () => {
   });
 
   test('Back with an overlay open closes the overlay alone', async () => {
-    const { browser, navigator } = setUp();
+    const { browser, navigator } = await setUp();
     void navigator.push('detail');
     const closed: string[] = [];
     navigator.openOverlay(() => closed.push('dialog'));
@@ -120,7 +122,7 @@ describe('Back, Forward and the history entries', () => {
   });
 
   test('after a reload on an entry of an open page, the first Back leaves the app', async () => {
-    const { browser, navigator } = setUp(
+    const { browser, navigator } = await setUp(
       new FakeBrowser([
         { state: null, url: '/home' },
         { state: { sanctraDepth: 1 }, url: '/home' },
@@ -144,7 +146,7 @@ describe('Back, Forward and the history entries', () => {
     ],
     ['an overlay that closes itself', (navigator) => navigator.openOverlay(() => undefined), (navigator, key) => navigator.closeOverlay(key)],
   ])('%s takes its entry with it, so the next Back closes what lies beneath', async (_, open, close) => {
-    const { browser, navigator } = setUp();
+    const { browser, navigator } = await setUp();
     void navigator.push('list');
     const key = open(navigator);
     act(() => close(navigator, key));
@@ -155,7 +157,7 @@ describe('Back, Forward and the history entries', () => {
   });
 
   test('an overlay opened, closed and opened again at once (a double mount) keeps one entry', async () => {
-    const { browser, navigator } = setUp();
+    const { browser, navigator } = await setUp();
     const first = navigator.openOverlay(() => undefined);
     navigator.closeOverlay(first);
     navigator.openOverlay(() => undefined);
@@ -164,7 +166,7 @@ describe('Back, Forward and the history entries', () => {
   });
 
   test('back to the root from three layers up is one step, and leaves no entry behind', async () => {
-    const { browser, navigator } = setUp();
+    const { browser, navigator } = await setUp();
     void navigator.push('list');
     void navigator.push('detail');
     navigator.openOverlay(() => undefined);
@@ -176,7 +178,7 @@ describe('Back, Forward and the history entries', () => {
   });
 
   test('every entry shows the root screen\'s address, which follows the sign-in state', async () => {
-    const { browser, navigator } = setUp(new FakeBrowser([{ state: null, url: '/home?demo-worklist-size=5' }]));
+    const { browser, navigator } = await setUp(new FakeBrowser([{ state: null, url: '/home?demo-worklist-size=5' }]));
     navigator.setRootPath('/login');
     expect(browser.entries[0].url).toBe('/login?demo-worklist-size=5');
     navigator.setRootPath('/home');
@@ -214,15 +216,15 @@ function WithDialog() {
 }
 
 /** The host over `root`, on a fresh browser history. */
-function renderHost(root: ReactNode) {
-  const { browser, navigator } = setUp();
+async function renderHost(root: ReactNode) {
+  const { browser, navigator } = await setUp();
   render(<NavigationHost navigator={navigator}>{root}</NavigationHost>);
   return { browser, navigator, user: userEvent.setup() };
 }
 
 describe('focus and names of pages', () => {
   test('an opened page takes the focus on its title and is a region named by it; closing it gives the focus back', async () => {
-    const { user } = renderHost(<Opener label="Open PR-1" page="PR-1" />);
+    const { user } = await renderHost(<Opener label="Open PR-1" page="PR-1" />);
     await user.click(screen.getByRole('button', { name: 'Open PR-1' }));
     expect(screen.getByRole('heading', { level: 1, name: 'PR-1' })).toHaveFocus();
     expect(screen.getByRole('region', { name: 'PR-1' })).toBeVisible();
@@ -231,7 +233,7 @@ describe('focus and names of pages', () => {
   });
 
   test('a page that no control opened (a push) gives the focus to the title beneath when it closes', async () => {
-    const { navigator, user } = renderHost(<PageBar title="Sanctra" />);
+    const { navigator, user } = await renderHost(<PageBar title="Sanctra" />);
     act(() => void navigator.push(<PageBar title="PR-1" />));
     act(() => void navigator.push(<PageBar title="PR-2" />));
     await user.click(screen.getByRole('button', { name: 'Back' }));
@@ -241,7 +243,7 @@ describe('focus and names of pages', () => {
   });
 
   test('when the card that opened a page has left the list, the focus goes to the title beneath', async () => {
-    const { user } = renderHost(
+    const { user } = await renderHost(
       <>
         <PageBar title="Sanctra" />
         <VanishingCard />
@@ -253,7 +255,7 @@ describe('focus and names of pages', () => {
   });
 
   test('an overlay closed by Back is closed on screen too', async () => {
-    const { browser, user } = renderHost(<WithDialog />);
+    const { browser, user } = await renderHost(<WithDialog />);
     await user.click(screen.getByRole('button', { name: 'Open dialog' }));
     expect(screen.getByText('dialog open')).toBeVisible();
     await press(browser.back);

@@ -1,14 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { useLatest } from '../utils/useLatest';
-import { LoadingView } from '../Widget/LoadingView';
-import { ErrorBoundary } from './ErrorBoundary';
-import { canTakeFocus, focusTitle, followReturnMark, returnMarkOf } from './pageFocus';
-import type { BrowserWindow } from './pageHistory';
-import { PageHistory } from './pageHistory';
+import type { ComponentType, RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BrowserWindow, PageHistory } from './pageHistory';
 
-interface PageEntry {
+export interface PageEntry {
   readonly key: number;
   readonly element: ReactNode;
   readonly settle: (value: unknown) => void;
@@ -17,6 +13,12 @@ interface PageEntry {
   /** The opener's `data-return-focus` mark, to find it again if it was drawn anew meanwhile. */
   readonly returnMark: string | null;
 }
+
+/**
+ * The attribute that marks a control which opens a page and may be drawn anew while the page is open
+ * (a card of a list that reloads): the focus finds it again by this mark when the page closes.
+ */
+export const RETURN_FOCUS = 'data-return-focus';
 
 interface Overlay {
   readonly key: number;
@@ -36,10 +38,20 @@ export class Navigator {
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
   private readonly awaitingFocus = new Set<number>();
-  private readonly history: PageHistory | undefined;
+  private history: PageHistory | undefined;
+  private rootPath: string | undefined;
+  /** Settles once the browser's history is kept in step; until then nothing of it is touched. */
+  readonly historyReady: Promise<void>;
 
   constructor(history?: History, browser?: BrowserWindow) {
-    this.history = history && new PageHistory(history, browser ?? window, (depth) => this.closeAbove(depth));
+    // A script of its own: the first screen has no pages, so it need not wait for this.
+    this.historyReady = history
+      ? import('./pageHistory').then(({ PageHistory }) => {
+          this.history = new PageHistory(history, browser ?? window, (depth) => this.closeAbove(depth));
+          this.history.setDepth(this.layers.length);
+          if (this.rootPath !== undefined) this.history.setPath(this.rootPath);
+        })
+      : Promise.resolve();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -54,7 +66,7 @@ export class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const key = this.nextKey++;
       const opener = typeof document === 'undefined' ? null : document.activeElement;
-      const returnMark = returnMarkOf(opener);
+      const returnMark = opener?.getAttribute(RETURN_FOCUS) ?? null;
       this.awaitingFocus.add(key);
       this.setLayers([...this.layers, { page: { key, element, settle: resolve as (value: unknown) => void, opener, returnMark } }]);
     });
@@ -85,6 +97,7 @@ export class Navigator {
 
   /** The address of the root screen; every history entry of the app shows it. */
   setRootPath(path: string): void {
+    this.rootPath = path;
     this.history?.setPath(path);
   }
 
@@ -120,14 +133,14 @@ export class Navigator {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 
-interface CurrentPage {
+export interface CurrentPage {
   readonly close: (value?: unknown) => void;
   /** The id of the page's title, which names the page. */
   readonly titleId: string;
   readonly titleShown: (title: HTMLElement) => void;
 }
 
-const PageContext = createContext<CurrentPage | null>(null);
+export const PageContext = createContext<CurrentPage | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -140,84 +153,43 @@ export function useCurrentPage(): CurrentPage | null {
   return useContext(PageContext);
 }
 
-/** While `open`, Back closes this overlay (through `onBack`) instead of the page beneath it. */
-export function useBackCloses(open: boolean, onBack: () => void): void {
-  const navigator = useContext(NavigatorContext);
-  const latest = useLatest(onBack);
-  useEffect(() => {
-    if (!open || !navigator) return;
-    const key = navigator.openOverlay(() => latest.current());
-    return () => navigator.closeOverlay(key);
-  }, [open, navigator, latest]);
-}
-
 /** The address bar shows `path` for the root screen while this component is drawn. */
 export function useRootPath(path: string): void {
   const navigator = useNavigator();
   useEffect(() => navigator.setRootPath(path), [navigator, path]);
 }
 
-const titleIdOf = (key: number) => `page-title-${key}`;
+/** What the page layers are drawn with; a script of its own, since the first screen has no pages. */
+type PageLayersView = ComponentType<{ navigator: Navigator; pages: readonly PageEntry[]; root: RefObject<HTMLElement | null> }>;
 
-/**
- * Draws the root screen and every pushed page over it. A page that opens gets the focus on its
- * title; when it closes, the focus goes back to what opened it, or to the title beneath.
- */
+let pageLayers: PageLayersView | undefined;
+let pageLayersLoad: Promise<PageLayersView> | undefined;
+
+/** Loads the view of the pushed pages; the app starts it at once, tests wait for it. */
+export function loadPageLayers(): Promise<PageLayersView> {
+  pageLayersLoad ??= import('./pageLayers').then((module) => (pageLayers = module.PageLayers));
+  return pageLayersLoad;
+}
+
+/** Draws the root screen and every pushed page over it. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
   const root = useRef<HTMLElement | null>(null);
-  const pageAreas = useRef(new Map<number, HTMLElement>());
-  const shown = useRef(pages);
-  const stopWaiting = useRef<(() => void) | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = pages;
-    // Whatever the focus followed for the last closed page, a page opening or closing ends it.
-    stopWaiting.current?.();
-    stopWaiting.current = undefined;
-    const closed = before.filter((page) => !pages.includes(page));
-    if (closed.length === 0) return;
-    const { opener, returnMark } = closed[0];
-    let interim: HTMLElement | undefined;
-    if (canTakeFocus(opener)) opener.focus();
-    else {
-      const top = pages.at(-1);
-      interim = focusTitle(top ? (pageAreas.current.get(top.key) ?? null) : root.current);
-    }
-    if (returnMark !== null) stopWaiting.current = followReturnMark(returnMark, canTakeFocus(opener) ? opener : undefined, interim);
-  }, [pages]);
-  useEffect(() => () => stopWaiting.current?.(), []);
+  const [PageLayers, setPageLayers] = useState(() => pageLayers);
+  useEffect(() => {
+    let current = true;
+    if (!PageLayers) void loadPageLayers().then((view) => current && setPageLayers(() => view));
+    return () => {
+      current = false;
+    };
+  }, [PageLayers]);
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <Box ref={root} inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
         {children}
       </Box>
-      {pages.map((page, i) => (
-        <PageContext.Provider
-          key={page.key}
-          value={{ close: (value) => navigator.close(page.key, value), titleId: titleIdOf(page.key), titleShown: (title) => navigator.titleShown(page.key, title) }}
-        >
-          <Box
-            ref={(area: HTMLElement | null) => {
-              if (area) pageAreas.current.set(page.key, area);
-              else pageAreas.current.delete(page.key);
-            }}
-            // A section named by its title: a region of its own, in which the title bar is no page banner.
-            component="section"
-            aria-labelledby={titleIdOf(page.key)}
-            inert={i < pages.length - 1}
-            aria-hidden={i < pages.length - 1 || undefined}
-            sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
-          >
-            {/* A page that fails offers the way back to the one beneath. */}
-            <ErrorBoundary onBack={() => navigator.close(page.key)}>
-              <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
-            </ErrorBoundary>
-          </Box>
-        </PageContext.Provider>
-      ))}
+      {PageLayers && <PageLayers navigator={navigator} pages={pages} root={root} />}
     </NavigatorContext.Provider>
   );
 }

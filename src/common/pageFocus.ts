@@ -3,14 +3,7 @@
  * it, or to that control's new copy when its list drew it anew.
  */
 
-/**
- * The attribute that marks a control which opens a page and may be drawn anew while the page is open
- * (a card of a list that reloads): the focus finds it again by this mark when the page closes.
- */
-const RETURN_FOCUS = 'data-return-focus';
-
-/** The opener's mark, to find it again if it is drawn anew while its page is open. */
-export const returnMarkOf = (opener: Element | null): string | null => opener?.getAttribute(RETURN_FOCUS) ?? null;
+import { RETURN_FOCUS } from './navigation';
 
 /** Focuses the first title of `area` that is not hidden behind another screen or tab. */
 export function focusTitle(area: HTMLElement | null): HTMLElement | undefined {

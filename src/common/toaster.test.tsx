@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { UrlLauncher } from '../platform/urlLauncher';
-import { heldLinks, openExternal, setUrlLauncher } from '../platform/urlLauncher';
+import { heldLinks } from '../platform/heldLinks';
+import { openExternal, setUrlLauncher } from '../platform/urlLauncher';
 import { ToastHost } from './toaster';
 
 const FORM = 'https://forms.example/play?tenantId=t&documentNo=MEMO-7';

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
-import { useBackCloses } from '../common/navigation';
+import { useBackCloses } from '../common/useBackCloses';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';

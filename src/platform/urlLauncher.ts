@@ -26,41 +26,8 @@ export function setUrlLauncher(next: UrlLauncher | undefined): void {
   launcher = next ?? windowLauncher;
 }
 
-/** An address that could not open without a tap: the app offers that tap. */
-export interface HeldLink {
-  readonly id: number;
-  readonly address: string;
-}
-
-let held: HeldLink | undefined;
-let nextHeldId = 1;
-const heldListeners = new Set<() => void>();
-
-const setHeld = (next: HeldLink | undefined) => {
-  held = next;
-  for (const listener of [...heldListeners]) listener();
-};
-
-/** The address waiting for a tap, for the view that offers it. */
-export const heldLinks = {
-  subscribe(listener: () => void): () => void {
-    heldListeners.add(listener);
-    return () => heldListeners.delete(listener);
-  },
-  get: (): HeldLink | undefined => held,
-  /** The user tapped to open it: call from the tap's own handler, so the browser lets it through. */
-  open(id: number): void {
-    if (held?.id !== id) return;
-    const { address } = held;
-    setHeld(undefined);
-    launch(address);
-  },
-  dismiss(id: number): void {
-    if (held?.id === id) setHeld(undefined);
-  },
-};
-
-function launch(address: string): boolean {
+/** Hands `address` to the launcher; false when it refused. */
+export function launch(address: string): boolean {
   try {
     launcher.open(address);
     return true;
@@ -83,7 +50,8 @@ export function openExternal(address: string | undefined): boolean {
   }
   if (launcher.canOpenNow?.() === false) {
     log('held for a tap: the browser would stop a new tab now');
-    setHeld({ id: nextHeldId++, address });
+    // The offer's own script: nothing of it is needed until a tab is held back.
+    void import('./heldLinks').then(({ heldLinks }) => heldLinks.hold(address));
     return false;
   }
   return launch(address);
