@@ -4,7 +4,7 @@ import { expect } from '@playwright/test';
 import { KINDS } from '../src/common/documentKinds';
 
 /** The worklist group of a system, by its name; its name also carries its count while it is closed. */
-export const groupHeader = (page: Page, system: 'Tolvane' | 'Kestrum' | 'Quillet') => page.getByRole('button', { name: new RegExp(`^${system}\\b`) });
+export const groupHeader = (page: Page, system: string) => page.getByRole('button', { name: new RegExp(`^${system}\\b`) });
 
 /** Opens the demo app and signs the demo user in. */
 export async function signIn(page: Page, query = ''): Promise<void> {
@@ -21,6 +21,14 @@ interface DemoControl {
   revokeTokens(): void;
   deliverPush(launchUrl: string, opened: boolean): void;
   settleMemo(number: string): void;
+  addFault(rule: FaultRule): void;
+}
+
+/** A bad reply the demo back office gives the requests whose path and query match `path`. */
+export interface FaultRule {
+  readonly path: string;
+  readonly kind: 401 | 403 | 500 | 'not-json' | 'empty' | 'wrong-shape' | 'slow' | 'overtaken';
+  readonly times?: number;
 }
 
 /** Runs `action` on the demo back office inside the page. */
@@ -28,6 +36,8 @@ export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
 export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
 /** The memo `number` is approved in its form, outside the app. */
 export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
+/** From now on the requests matching the rule get a bad reply. */
+export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
@@ -57,7 +67,7 @@ export async function countOf(control: Locator): Promise<number> {
 }
 
 /** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
-export async function openWorklist(page: Page, row: string, system: 'Tolvane' | 'Kestrum' | 'Quillet' = 'Tolvane'): Promise<void> {
+export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
   const group = groupHeader(page, system);
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await worklistRow(page, row).click();

@@ -7,7 +7,7 @@ test('the worklist, the badges, notifications, an opened push and the drawer', a
   const needAction = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NEED ACTION/ });
   const notification = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ });
   await expect(needAction).toHaveAccessibleName(/^NEED ACTION \d+$/);
-  await expect(page.getByRole('button', { name: 'Kestrum 4' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kestrum 13' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Quillet 18' })).toBeVisible();
   const badgeBefore = await countOf(needAction);
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { cards } from './helpers';
-import { actAndReturn, openList, pageTitled, searchFor } from './pages';
+import { actAndReturn, openList, pageTitled, searchFor, slideOffset, swipeLeft } from './pages';
 
 test.beforeEach(({ page }) => openList(page, 'RFQ'));
 
@@ -14,22 +14,11 @@ test('search and open a request, swipe through its vendors, then approve it', as
 
   const vendors = request.getByRole('region', { name: 'Vendors' });
   const slide = (n: number) => vendors.getByRole('group', { name: `${n} of 4` });
-  /** How far the slide's left edge stands from the row's: 0 for the slide in front. */
-  const offset = async (n: number) => ((await slide(n).boundingBox())?.x ?? NaN) - ((await vendors.boundingBox())?.x ?? NaN) - 16;
   await slide(1).getByRole('heading').scrollIntoViewIfNeeded();
-  expect(await offset(1)).toBeCloseTo(0, 0);
-  const cdp = await page.context().newCDPSession(page);
-  /** A finger moving from right to left across the front vendor, as a phone delivers it. */
-  const swipe = async () => {
-    const { x, y, width } = (await vendors.boundingBox())!;
-    const at = (step: number) => [{ x: x + width * (0.8 - step * 0.06), y: y + 60 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let step = 1; step <= 10; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  expect(await slideOffset(vendors, 1, 4)).toBeCloseTo(0, 0);
   for (const n of [2, 3]) {
-    await swipe();
-    await expect.poll(() => offset(n)).toBeCloseTo(0, 0);
+    await swipeLeft(page, vendors);
+    await expect.poll(() => slideOffset(vendors, n, 4)).toBeCloseTo(0, 0);
     await expect(vendors.getByRole('button', { name: `Show ${n} of 4` })).toHaveAttribute('aria-current', 'true');
     await expect(slide(n).getByRole('heading')).toBeInViewport();
   }

@@ -13,6 +13,8 @@ export interface CarouselProps {
   readonly children: ReactNode;
   /** Names the row for screen readers ("Vendors", "Invoices"). */
   readonly 'aria-label': string;
+  /** The least height of every card, and of the row even when it holds none; the cards' own when absent. */
+  readonly slideHeight?: number;
 }
 
 /** The index of the card snapped at the start of the row; the last one once the row is scrolled to its end. */
@@ -31,7 +33,7 @@ function currentIndex(row: HTMLElement): number {
 }
 
 /** A row of cards swiped sideways, one card at a time, with a dot per card below. */
-export function Carousel({ children, 'aria-label': label }: CarouselProps) {
+export function Carousel({ children, 'aria-label': label, slideHeight }: CarouselProps) {
   const slides = Children.toArray(children);
   const rowRef = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(0);
@@ -55,6 +57,7 @@ export function Carousel({ children, 'aria-label': label }: CarouselProps) {
           position: 'relative',
           display: 'flex',
           alignItems: 'flex-start',
+          minHeight: slideHeight,
           gap: `${GAP}px`,
           px: 2,
           py: 1,
@@ -73,7 +76,7 @@ export function Carousel({ children, 'aria-label': label }: CarouselProps) {
             aria-roledescription="slide"
             aria-label={`${i + 1} of ${slides.length}`}
             // One swipe moves one card, however fast the finger.
-            sx={{ flex: `0 0 calc(100% - ${PEEK + GAP}px)`, minWidth: 0, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            sx={{ flex: `0 0 calc(100% - ${PEEK + GAP}px)`, minWidth: 0, minHeight: slideHeight, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
           >
             {slide}
           </Box>

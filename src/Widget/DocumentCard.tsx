@@ -14,7 +14,7 @@ export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
   readonly item: TItem;
   /** Opens the document; the whole card is its tap target. */
   readonly onOpen: (item: TItem) => void;
-  /** Called after an action sent from the card's footer. */
+  /** Called after an action sent from the card's footer, and after a screen opened from its rows closed. */
   readonly onFinish: () => void;
 }
 
@@ -37,7 +37,7 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
       <Separator />
       <LabelRow title="Requester" value={item.requesterName} />
       <DateRow title="Submitted" date={kind.submittedDate(item)} />
-      <CardRows item={item} />
+      <CardRows item={item} onFinish={onFinish} />
       {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
       {kind.cardCaption && (
         <Box sx={{ px: 2, pt: 4, pb: 3 }}>

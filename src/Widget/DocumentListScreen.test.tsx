@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import type { ComponentType } from 'react';
 import { describe, expect, test, vi } from 'vitest';
+import { BLPage } from '../bl/blKind';
+import { ContractPage } from '../contract/contractKind';
+import { DPPage } from '../dp/dpKind';
+import { TravelingPage } from '../expense/traveling/travelingKind';
+import { GRPage } from '../gr/grKind';
 import { POPage } from '../po/poKind';
 import { POUpdatePage } from '../poUpdate/poUpdateKind';
 import { RFQPage } from '../rfq/rfqKind';
@@ -10,8 +15,8 @@ import { worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import type { ListPageProps } from './DocumentListScreen';
 
-// How the purchasing worklists differ from one another while they reload, and that each one's cards
-// act through its own address.
+// How the worklists differ from one another while they reload, and that each one's cards act
+// through its own address.
 
 interface Case {
   readonly name: string;
@@ -24,20 +29,54 @@ interface Case {
   readonly spinner: boolean;
   /** Whether a failed pull shows the error view. */
   readonly pullFailureShown: boolean;
-  readonly log: string;
+  /** Whether a failed reload after a card's document closed shows the error view. */
+  readonly reloadFailureShown: boolean;
+  /** Whether the reload after a card calls the worklist page's own reload too. */
+  readonly callsPageReload: boolean;
+  /** The line the list logs when a card's document closed; most lists of this kind's system log none. */
+  readonly log?: string;
+  /** Where the worklist keeps a document's status text. */
+  readonly statusKey?: string;
 }
 
+const PURCHASING = { reloadFailureShown: true, callsPageReload: false } as const;
+const RECEIVING = { spinner: false, pullFailureShown: false } as const;
+
 const CASES: readonly Case[] = [
-  { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, log: 'onFinish should reload' },
-  { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.poUpdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, log: 'onFinish' },
-  { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, log: 'onFinish' },
+  { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, ...PURCHASING, log: 'onFinish should reload' },
+  { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.poUpdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, ...PURCHASING, log: 'onFinish' },
+  { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, ...PURCHASING, log: 'onFinish' },
+  { name: 'GR', Page: GRPage, path: '/gr', worklist: () => demoDb.gr, first: 'GR-2026-008101', second: 'GR-2026-008102', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
+  { name: 'DP', Page: DPPage, path: '/dp', worklist: () => demoDb.dp, first: 'DP-2026-008201', second: 'DP-2026-008202', ...RECEIVING, reloadFailureShown: false, callsPageReload: false },
+  { name: 'BL', Page: BLPage, path: '/bl', worklist: () => demoDb.bl, first: 'BL-2026-008301', second: 'BL-2026-008302', ...RECEIVING, reloadFailureShown: false, callsPageReload: true },
+  { name: 'contract', Page: ContractPage, path: '/contract', worklist: () => demoDb.contract, first: 'CT-2026-008101', second: 'CT-2026-008103', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
+  { name: 'travel', Page: TravelingPage, path: '/Kestrum/travel/worklist', worklist: () => demoDb.travel, first: 'TR-2026-0301', second: 'TR-2026-0302', ...RECEIVING, reloadFailureShown: true, callsPageReload: false, statusKey: 'status' },
 ];
 
 async function openList({ Page, first }: Case) {
-  const onFinish = vi.fn();
-  const view = renderApp(await signedInAuth(), <Page onFinish={onFinish} />);
+  const calls: string[] = [];
+  const onFinish = vi.fn(() => void calls.push('onFinish'));
+  const pageReload = vi.fn(() => void calls.push('pageReload'));
+  const view = renderApp(await signedInAuth(), <Page onFinish={onFinish} pageReload={pageReload} />);
   await screen.findByText(first);
-  return { ...view, onFinish };
+  return { ...view, onFinish, pageReload, calls };
+}
+
+/** Opens the card's document, then closes its screen while the list's reload is answered by `reply`. */
+async function closeDetailWith(view: Awaited<ReturnType<typeof openList>>, kind: Case, reply: () => Promise<Response>) {
+  const card = cardOf(kind.first);
+  // Kinds without a caption box open from the card itself.
+  await view.user.click(within(card).queryByRole('button', { name: 'View more detail' }) ?? within(card).getByRole('heading', { level: 2 }));
+  await screen.findByRole('heading', { level: 1, name: kind.first });
+  let asked = false;
+  server.use(
+    http.get(mobileUrl(kind.path), () => {
+      asked = true;
+      return reply();
+    }),
+  );
+  act(() => view.navigator.close(view.navigator.getPages()[1].key));
+  await waitFor(() => expect(asked).toBe(true));
 }
 
 const cardOf = (number: string) => screen.getByText(number).closest('li')!;
@@ -53,24 +92,38 @@ describe.each(CASES)('the $name worklist', (kind) => {
     await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
     expect(screen.getByText(kind.first)).toBeVisible();
     expect(view.onFinish).toHaveBeenCalledTimes(1);
-    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.statusName).toBe('Reject');
+    expect(kind.worklist().find(Number(kind.second.slice(-4)))?.[kind.statusKey ?? 'statusName']).toBe('Reject');
   });
 
-  test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs "${kind.log}"`, async () => {
+  test(`closing a detail screen reloads ${kind.spinner ? 'behind a spinner' : 'with the cards in sight'} and logs ${kind.log ? `"${kind.log}"` : 'nothing of its own'}`, async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     const view = await openList(kind);
-    await view.user.click(within(cardOf(kind.first)).getByRole('button', { name: 'View more detail' }));
-    await screen.findByRole('heading', { level: 1, name: kind.first });
     let answer: () => void = () => {};
-    server.use(http.get(mobileUrl(kind.path), () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(kind.worklist().entries()))))));
-    act(() => view.navigator.close(view.navigator.getPages()[1].key));
-    await waitFor(() => expect(lines).toContain(kind.log));
+    lines.length = 0;
+    await closeDetailWith(view, kind, () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(kind.worklist().entries())))));
+    // The back-office calls log their addresses; anything else is the list's own.
+    expect(lines.filter((line) => !line.startsWith('get =>'))).toEqual(kind.log ? [kind.log] : []);
     expect(screen.queryByLabelText('Loading') !== null).toBe(kind.spinner);
     expect(screen.queryByText(kind.first) !== null).toBe(!kind.spinner);
+    // The worklist's callbacks do not wait for the list's own reply.
+    expect(view.calls).toEqual(kind.callsPageReload ? ['onFinish', 'pageReload'] : ['onFinish']);
     await act(async () => answer());
     expect(await screen.findByText(kind.first)).toBeVisible();
     expect(view.onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  test(`a failed reload after a detail screen closed ${kind.reloadFailureShown ? 'shows the error view' : 'keeps the cards'}`, async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const view = await openList(kind);
+    await closeDetailWith(view, kind, async () => HttpResponse.json({}, { status: 503, statusText: 'Service Unavailable' }));
+    await waitFor(() => expect(lines).toContain('Could Not Load Data: Exception: Service Unavailable'));
+    // The failure reaches the screen a turn after the client logged it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    if (kind.reloadFailureShown) expect(await screen.findByText('Service Unavailable')).toBeVisible();
+    expect(screen.queryByText(kind.first) !== null).toBe(!kind.reloadFailureShown);
+    expect(screen.queryByText('Service Unavailable') !== null).toBe(kind.reloadFailureShown);
   });
 
   test(`a failed pull-to-refresh ${kind.pullFailureShown ? 'shows the error view' : 'keeps the cards'}`, async () => {

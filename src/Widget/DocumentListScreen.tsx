@@ -24,6 +24,8 @@ import { RefreshButton } from './PullToRefresh';
 export interface ListPageProps {
   /** The worklist's reload callback, called after every reload that a card caused. */
   readonly onFinish?: () => void;
+  /** The worklist page's own reload of its dashboards; only kinds that say so call it, after `onFinish`. */
+  readonly pageReload?: () => void;
 }
 
 // The console line with which a card's callback starts, for the kinds that log one.
@@ -38,7 +40,7 @@ const CARD_CALLBACK_LOGS: Partial<Record<KindName, string>> = {
  * The worklist screen of one document kind: a search over the kept list, pull-to-refresh, cards
  * with action buttons, and a reload each time a card's document was shown or acted on.
  */
-export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind, onFinish }: ListPageProps & { kind: DocumentKind<TItem, TDetail> }) {
+export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind, onFinish, pageReload }: ListPageProps & { kind: DocumentKind<TItem, TDetail> }) {
   const auth = useAuthModel();
   const { lifecycle } = usePlatform();
   const openDocument = useOpenDocument();
@@ -76,6 +78,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     if (kind.keepCardsOnFailedReload) void reload({ keepOnFailure: true });
     else reloadList();
     onFinish?.();
+    if (kind.callsPageReload) pageReload?.();
   };
   const openCard = (item: TItem) => {
     if (kind.openItem) return kind.openItem(item);

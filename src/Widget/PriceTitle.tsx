@@ -28,7 +28,8 @@ export function PriceTitle({ title, subTitle, amount, amountSize, titleSize, cur
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: titleSize - shrink, color: colors.label }}>{title}</Typography>
+        {/* A label may break where it says so ("Net Amount\nAfter Deduction"). */}
+        <Typography sx={{ fontWeight: 700, fontSize: titleSize - shrink, color: colors.label, whiteSpace: 'pre-line' }}>{title}</Typography>
         {subTitle !== '' && <Typography sx={{ fontWeight: 700, fontSize: titleSize - 3 - shrink, color: colors.label }}>{subTitle}</Typography>}
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexShrink: 0, maxWidth: '65%', fontWeight: 700, fontSize: amountFont }}>

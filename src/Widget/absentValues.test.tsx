@@ -1,12 +1,18 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { expect, test } from 'vitest';
+import { blKind } from '../bl/blKind';
 import { colors } from '../common/palette';
+import { dpKind } from '../dp/dpKind';
+import { grKind } from '../gr/grKind';
 import { Approval } from '../model/approval';
 import { Approvers } from '../model/approvers';
 import { Attachment } from '../model/attachment';
+import { BLItem } from '../model/bl';
 import { Comment } from '../model/comment';
+import { DPItem } from '../model/dp';
 import { GoaView } from '../model/goaview';
+import { GRItem } from '../model/gr';
 import { Invoice } from '../model/invoice';
 import { Item } from '../model/item';
 import { Payment } from '../model/payment';
@@ -65,6 +71,11 @@ const views: [string, ReactNode][] = [
   ['invoice card', <InvoiceCard invoice={new Invoice({ payments: [new Payment({})] })} />],
   ['request type', <RequestTypeDetail title={nothing} subTitle={nothing} description={nothing} tag={nothing} />],
   ['list card', <DocumentCard kind={prKind} item={new PRItem({ actions: [] })} onOpen={() => undefined} onFinish={() => undefined} />],
+  ['receipt, down-payment and billing cards', <>
+    <DocumentCard kind={grKind} item={new GRItem({ actions: [] })} onOpen={() => undefined} onFinish={() => undefined} />
+    <DocumentCard kind={dpKind} item={new DPItem({ actions: [] })} onOpen={() => undefined} onFinish={() => undefined} />
+    <DocumentCard kind={blKind} item={new BLItem({ actions: [] })} onOpen={() => undefined} onFinish={() => undefined} />
+  </>],
 ];
 
 test.each(views)('%s draw absent values without "undefined", "null" or "NaN"', async (_, view) => {

@@ -56,6 +56,11 @@ export function AmountRow({ title, amount, currency, subTitle = '', format = for
   );
 }
 
+/** A value that is no amount (a number, a date, a type), where amounts stand and looking like one. */
+export function ValueRow({ title, value }: { title: string; value: string }) {
+  return <PriceTitle title={title} subTitle="" amount={value} amountSize={17} titleSize={15} currency="" compact={false} color={colors.darkGrey} />;
+}
+
 /** The amber dashed line between card sections. */
 export function Separator() {
   return <MySeparator height={2} color={colors.amber} padding={0} />;
@@ -113,18 +118,32 @@ export function FilesAndComments({ record }: { record: Pick<WorklistEntry, 'atta
 }
 
 /**
- * A counted section of a detail card that opens and closes, open at first, closed off by a gap and a
- * separator. It stays as the user left it while the card stays, also when a refresh brings the
+ * A counted section of a detail card that opens and closes, open at first, closed off (by default) by
+ * a gap and a separator. It stays as the user left it while the card stays, also when a refresh brings the
  * document anew.
  */
-export function CollapsibleSection({ title, count, children }: { title: string; count: number; children: ReactNode }) {
+export function CollapsibleSection({ title, count, children, closing = sectionEnd }: CollapsibleSectionProps) {
   const [expanded, setExpanded] = useState(true);
   return (
     <>
       <CollapsibleTitle title={`${title} (${count})`} expanded={expanded} onToggle={() => setExpanded((shown) => !shown)} />
       {expanded && children}
-      <Box sx={{ height: 12 }} />
-      <Separator />
+      {closing(expanded)}
     </>
   );
 }
+
+export interface CollapsibleSectionProps {
+  readonly title: string;
+  readonly count: number;
+  readonly children: ReactNode;
+  /** What closes the section off, open or closed; a gap and a separator unless given. */
+  readonly closing?: (expanded: boolean) => ReactNode;
+}
+
+const sectionEnd = () => (
+  <>
+    <Box sx={{ height: 12 }} />
+    <Separator />
+  </>
+);

@@ -52,8 +52,11 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly header: (item: TItem) => CardHeaderProps;
   /** The text of the card's "Submitted" row. */
   readonly submittedDate: (item: TItem) => string | undefined;
-  /** The kind's own rows of a list card, after "Requester" and "Submitted". */
-  readonly CardRows: ComponentType<{ item: TItem }>;
+  /**
+   * The kind's own rows of a list card, after "Requester" and "Submitted"; `onFinish` reloads the
+   * list, for a row that opens a screen of its own.
+   */
+  readonly CardRows: ComponentType<{ item: TItem; onFinish: () => void }>;
   /** Whether the card lists the document's attachments after its rows. */
   readonly cardAttachments: boolean;
   /** The framed caption near the card's foot ("View more detail"); none when null. */
@@ -72,6 +75,8 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly showRefreshFailure: boolean;
   /** Whether the reload after a card's document closed or was acted on keeps the cards when it fails. */
   readonly keepCardsOnFailedReload: boolean;
+  /** Whether that reload also calls the worklist page's own reload (`pageReload`), after `onFinish`. */
+  readonly callsPageReload: boolean;
   /** The search field's hint. */
   readonly searchHint: string;
   /** Whether the list's title stands in the middle of its bar, or at its start. */
@@ -99,6 +104,29 @@ export const standardFooter = (document: FooterSource): FooterValues => ({
   isCommitteeStage: false,
 });
 
+/** What the expense and memo systems' entries carry for their cards, under keys of their own. */
+interface TrackedEntry extends WorklistEntry {
+  readonly statusName: string | undefined;
+  readonly dueDate: string | undefined;
+  readonly submittedDate: string | undefined;
+}
+
+/**
+ * The list settings the expense and memo systems share: the card's header and "Submitted" row read
+ * their entries' own keys, with `second` in the priority slot; their entries carry no files; the
+ * search hint has no dots, the title stands at the start of its bar, and a reload keeps the cards.
+ */
+export function trackedDocumentList<TItem extends TrackedEntry>(second: (item: TItem) => string | undefined) {
+  return {
+    header: (item: TItem): CardHeaderProps => ({ title: item.title, priority: second(item), status: item.statusName, code: item.documentNumber, dueDate: item.dueDate ?? '' }),
+    submittedDate: (item: TItem) => item.submittedDate,
+    cardAttachments: false,
+    spinnerOnReload: false,
+    searchHint: 'Title, Doc No., Requester Name',
+    titleCentred: false,
+  };
+}
+
 // How most kinds behave: the procurement header and footer, a reload that hides the cards behind a
 // spinner, a failed pull that leaves them as they were.
 const USUAL = {
@@ -112,6 +140,7 @@ const USUAL = {
   spinnerOnReload: true,
   showRefreshFailure: false,
   keepCardsOnFailedReload: false,
+  callsPageReload: false,
   searchHint: 'Title, Doc No., Requester Name...',
   titleCentred: true,
   openItem: null,

@@ -28,7 +28,13 @@ export function ActionPage() {
     <LoadView state={dashboard} errorView={<Box sx={{ flex: 1 }} />}>
       {(procurement) => (
         <PullToRefresh onRefresh={model.onReload}>
-          <StickyHeaderGrid dashboard={procurement} expenseDashboard={expenseDashboard} memoDashboard={memoDashboard} onReload={model.onReload} />
+          <StickyHeaderGrid
+            dashboard={procurement}
+            expenseDashboard={expenseDashboard}
+            memoDashboard={memoDashboard}
+            onReload={model.onReload}
+            pageReload={model.pageReload}
+          />
         </PullToRefresh>
       )}
     </LoadView>
@@ -45,10 +51,12 @@ interface StickyHeaderGridProps {
   readonly expenseDashboard: ExpenseDashboard | undefined;
   readonly memoDashboard: MemoDashboard | undefined;
   readonly onReload: () => void;
+  /** The page's own reload of its dashboards, handed to the lists that call it. */
+  readonly pageReload: () => void;
 }
 
 /** The greeting, pinned, over one collapsible group per system. */
-export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, onReload }: StickyHeaderGridProps) {
+export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, onReload, pageReload }: StickyHeaderGridProps) {
   const auth = useAuthModel();
   const user = useAuthUser(auth);
   const [collapsed, setCollapsed] = useState([true, true, true]);
@@ -60,7 +68,7 @@ export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, o
         <UserTitle name={user?.fullname ?? ''} suffix="" />
       </Box>
       {groups.map((group, i) => (
-        <Group key={group.name} group={group} collapsed={collapsed[i]} onToggle={() => toggle(i)} onReload={onReload} />
+        <Group key={group.name} group={group} collapsed={collapsed[i]} onToggle={() => toggle(i)} reloads={{ onReload, pageReload }} />
       ))}
     </Box>
   );
@@ -74,7 +82,13 @@ function CountCircle({ value }: { value: number | undefined }) {
   );
 }
 
-function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; collapsed: boolean; onToggle: () => void; onReload: () => void }) {
+/** The two reloads a list screen opened from a row is handed. */
+interface Reloads {
+  readonly onReload: () => void;
+  readonly pageReload: () => void;
+}
+
+function Group({ group, collapsed, onToggle, reloads }: { group: SystemAction; collapsed: boolean; onToggle: () => void; reloads: Reloads }) {
   const Arrow = collapsed ? ChevronDownIcon : ChevronUpIcon;
   return (
     <Box component="section" aria-label={group.name}>
@@ -91,7 +105,7 @@ function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; 
       </ButtonBase>
       <Collapse in={!collapsed} timeout={240} easing="ease-out">
         {group.actions.filter(isShown).map((action) => (
-          <Row key={action.code} action={action} onReload={onReload} />
+          <Row key={action.code} action={action} reloads={reloads} />
         ))}
       </Collapse>
       <Box sx={{ height: 8 }} />
@@ -100,11 +114,11 @@ function Group({ group, collapsed, onToggle, onReload }: { group: SystemAction; 
   );
 }
 
-function Row({ action, onReload }: { action: Action; onReload: () => void }) {
+function Row({ action, reloads }: { action: Action; reloads: Reloads }) {
   const navigator = useNavigator();
   const open = () => {
     const Screen = listScreenOf(action.kind);
-    if (Screen) void navigator.push(<Screen onFinish={onReload} />);
+    if (Screen) void navigator.push(<Screen onFinish={reloads.onReload} pageReload={reloads.pageReload} />);
     else log(`not opened: no list screen for the kind ${action.kind}`);
   };
   return (

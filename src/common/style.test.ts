@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { amountText, argb, documentStatusColors, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3, HexColor } from './style';
+import { amountText, argb, decimalText, documentStatusColors, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3, HexColor } from './style';
 
 describe('number formats', () => {
   test.each([
@@ -23,6 +23,30 @@ describe('number formats', () => {
     expect(amountText(12.5)).toBe('12.50');
     expect(amountText(12.5, formatterNoDigit)).toBe('13');
   });
+
+  test.each([
+    [2500000, '2500000.0'],
+    [1234567.5, '1234567.5'],
+    [5, '5.0'],
+    [-3, '-3.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+  ])('the plain decimal text of %d is %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+});
+
+test.each([
+  [5, '5.0'],
+  [2.5, '2.5'],
+  [0, '0.0'],
+  [12.25, '12.25'],
+  [-3, '-3.0'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [1e21, '1e+21'],
+  [1234567, '1234567.0'],
+])('%d is written %s with its decimal point', (value, text) => {
+  expect(decimalText(value)).toBe(text);
 });
 
 describe('HexColor', () => {

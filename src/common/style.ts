@@ -88,3 +88,12 @@ export const formatter: NumberFormat = grouped(2);
 export function amountText(value: number | undefined, format: NumberFormat = formatter): string {
   return value === undefined ? '-' : format.format(value);
 }
+
+/**
+ * A number as plain text with a decimal point: the shortest text that reads back as the same number,
+ * a whole number with ".0" (5 as "5.0", 2.5 as "2.5"). The one helper for every such number shown.
+ */
+export function decimalText(value: number): string {
+  const plain = String(value);
+  return Number.isInteger(value) && !plain.includes('e') ? `${plain}.0` : plain;
+}

@@ -1,17 +1,39 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
 import { apiBase } from '../common/settings';
+import type { Contract } from '../model/contract';
 import type { JsonObject } from '../model/json';
 import type { PO } from '../model/po';
 import type { POUpdate } from '../model/poUpdate';
 import type { RFQ } from '../model/rfq';
 import { signedInAuth } from '../testing/auth';
-import { poEntryJson, poJson, poUpdateEntryJson, poUpdateJson, prEntryJson, rfqEntryJson, rfqJson, worklistReplies } from '../testing/factories';
+import {
+  blEntryJson,
+  blJson,
+  contractEntryJson,
+  contractJson,
+  dpEntryJson,
+  dpJson,
+  grEntryJson,
+  grJson,
+  poEntryJson,
+  poJson,
+  poUpdateEntryJson,
+  poUpdateJson,
+  prEntryJson,
+  rfqEntryJson,
+  rfqJson,
+  worklistReplies,
+} from '../testing/factories';
+import { outcomeText, requestedUrls } from '../testing/requests';
 import { mobileUrl, server } from '../testing/server';
-import { errorText } from '../utils/errorText';
 import type { Module } from './action';
 import { modulePath } from './action';
 import type { AuthModel } from './AuthModel';
+import { blClient, BLModel } from './BLModel';
+import { dpClient, DPModel } from './DPModel';
+import { grClient, GRModel } from './GRModel';
+import { contractClient, ContractModel } from './ContractModel';
 import { poClient, POModel } from './POModel';
 import { poUpdateClient, POUpdateModel } from './POUpdateModel';
 import { prClient } from './PRModel';
@@ -53,19 +75,32 @@ const KINDS: readonly Kind[] = [
     list: (auth, search) => new RFQModel().getRFQList(auth, search),
     detail: (auth, id) => new RFQModel().getRFQDetail(auth, id),
   },
+  {
+    name: 'GR', module: 'GR', path: '/gr', actionPath: '/gr', amountKey: 'invoiceAmount',
+    client: grClient, url: () => GRModel.url, entry: grEntryJson, document: grJson,
+    list: (auth, search) => new GRModel().getGRList(auth, search),
+    detail: (auth, id) => new GRModel().getGRDetail(auth, id),
+  },
+  {
+    name: 'DP', module: 'DP', path: '/dp', actionPath: '/dp', amountKey: 'invoiceAmount',
+    client: dpClient, url: () => DPModel.url, entry: dpEntryJson, document: dpJson,
+    list: (auth, search) => new DPModel().getDPList(auth, search),
+    detail: (auth, id) => new DPModel().getDPDetail(auth, id),
+  },
+  {
+    name: 'BL', module: 'BL', path: '/bl', actionPath: '/bl', amountKey: 'billingAmount',
+    client: blClient, url: () => BLModel.url, entry: blEntryJson, document: blJson,
+    list: (auth, search) => new BLModel().getBLList(auth, search),
+    detail: (auth, id) => new BLModel().getBLDetail(auth, id),
+  },
+  {
+    name: 'Contract', module: 'Contract', path: '/contract', actionPath: '/contract', amountKey: 'totalAmount',
+    client: contractClient, url: () => ContractModel.url, entry: contractEntryJson, document: contractJson,
+    list: (auth, search) => new ContractModel().getContractList(auth, search),
+    detail: (auth, id) => new ContractModel().getContractDetail(auth, id),
+  },
 ];
 
-function requests() {
-  const urls: string[] = [];
-  server.events.on('request:start', ({ request }) => urls.push(request.url));
-  return urls;
-}
-
-const outcome = (call: Promise<unknown>): Promise<string> =>
-  call.then(
-    () => 'read',
-    (error: unknown) => errorText(error),
-  );
 
 function detailReply(kind: Kind, body: unknown) {
   server.use(http.get(mobileUrl(`${kind.path}/9`), () => HttpResponse.json(body as object)));
@@ -74,7 +109,7 @@ function detailReply(kind: Kind, body: unknown) {
 describe.each(KINDS)('$name client', (kind) => {
   test('asks its own addresses: the worklist, one document, and the lower-case action address', async () => {
     const { auth } = await signedInAuth();
-    const urls = requests();
+    const urls = requestedUrls();
     const [first] = (await kind.list(auth, '')) as { id: number }[];
     await kind.detail(auth, first.id);
     expect(kind.url()).toBe(`${apiBase()}${kind.path}`);
@@ -84,8 +119,8 @@ describe.each(KINDS)('$name client', (kind) => {
 
   test.each([0, -1, 2.5, 2 ** 53])('the id %s fails before anything is sent', async (id) => {
     const { auth } = await signedInAuth();
-    const urls = requests();
-    expect(await outcome(kind.detail(auth, id))).toMatch(/^Error: Invalid document id/);
+    const urls = requestedUrls();
+    expect(await outcomeText(kind.detail(auth, id))).toMatch(/^Error: Invalid document id/);
     expect(urls).toEqual([]);
   });
 
@@ -101,7 +136,7 @@ describe.each(KINDS)('$name client', (kind) => {
     const { auth } = await signedInAuth();
     const before = await kind.client.fetchWorklist(auth);
     server.use(worklistReplies(kind.path, () => HttpResponse.json(body(kind.entry, kind.amountKey) as object)));
-    expect(await outcome(kind.list(auth, ''))).toMatch(text);
+    expect(await outcomeText(kind.list(auth, ''))).toMatch(text);
     expect(kind.client.keptWorklist(auth)).toBe(before);
   });
 
@@ -121,7 +156,7 @@ describe.each(KINDS)('$name client', (kind) => {
   ])('a document with %s', async (_, change, expected) => {
     const { auth } = await signedInAuth();
     detailReply(kind, Array.isArray(change) ? change : kind.document(change));
-    const result = await outcome(kind.detail(auth, 9));
+    const result = await outcomeText(kind.detail(auth, 9));
     if (expected === 'read') expect(result).toBe('read');
     else expect(result).toMatch(expected);
   });
@@ -132,7 +167,7 @@ describe.each(KINDS)('$name client', (kind) => {
     server.use(worklistReplies(kind.path, [kind.entry({ id: 1, documentNumber: 'SHARED-2' }), kind.entry({ id: 2, documentNumber: 'OTHER' })]));
     await prClient.fetchWorklist(auth);
     await kind.list(auth, '');
-    const urls = requests();
+    const urls = requestedUrls();
     expect(((await kind.list(auth, 'shared')) as { id: number }[]).map((entry) => entry.id)).toEqual([1]);
     expect(urls).toEqual([]);
     expect(prClient.keptWorklist(auth)).toHaveLength(1);
@@ -141,7 +176,7 @@ describe.each(KINDS)('$name client', (kind) => {
 
 // Where the kinds' documents differ from one another: defaults, optional lists and amounts.
 describe('reading each kind’s document', () => {
-  const [po, poUpdate, rfq] = ['PO', 'POUpdate', 'RFQ'];
+  const [po, poUpdate, rfq, gr, bl, contract] = ['PO', 'POUpdate', 'RFQ', 'GR', 'BL', 'Contract'];
   test.each<[string, string, JsonObject, RegExp | ((record: never) => unknown), unknown?]>([
     [po, 'no actions gives none', { actions: undefined }, (r: PO) => r.actions, []],
     [po, 'actions null gives none', { actions: null }, (r: PO) => r.actions, []],
@@ -167,12 +202,21 @@ describe('reading each kind’s document', () => {
     [rfq, 'no actions fails', { actions: undefined }, /"actions" is required/],
     [rfq, 'a vendor whose items are no list fails', { vendors: [{ items: 'chairs' }] }, /"items" must be a list/],
     [rfq, 'a special flag written "true" fails', { isSpecial: 'true' }, /"isSpecial" must be true or false/],
+    [gr, 'no actions fails, unlike an order', { actions: undefined }, /"actions" is required/],
+    [gr, 'a deduction written as text fails', { deductRetention: '75' }, /"deductRetention" must be a number/],
+    [bl, 'a payment that is no object fails the billing', { invoices: [{ payments: [7] }] }, /"payments\[0\]" must be an object/],
+    [bl, 'a payment’s order list of the wrong kind fails', { invoices: [{ payments: [{ poNumber: 'PO-1' }] }] }, /"poNumber" must be a list/],
+    [contract, 'at the committee stage it offers Approve and Reject', { isCommitteeStage: true, actions: ['Revise'] }, (r: Contract) => r.actions, ['Approve', 'Reject']],
+    [contract, 'without the committee flag it fails', { isCommitteeStage: undefined }, /"isCommitteeStage" is required/],
+    [contract, 'a retention written 5 reads as 5', { deductOfRetention: 5 }, (r: Contract) => r.deductOfRetention, 5],
+    [contract, 'an installment numbered with a number fails', { paymentConditions: [{ lineNo: 1 }] }, /"lineNo" must be a text/],
+    [contract, 'a signed contract that is no object fails', { contractSignByVendor: 'signed.pdf' }, /"contractSignByVendor" must be an object/],
   ])('%s: %s', async (name, _, change, check, expected) => {
     const kind = KINDS.find((candidate) => candidate.name === name)!;
     const { auth } = await signedInAuth();
     detailReply(kind, kind.document(change));
     const read = kind.detail(auth, 9);
-    if (check instanceof RegExp) expect(await outcome(read)).toMatch(check);
+    if (check instanceof RegExp) expect(await outcomeText(read)).toMatch(check);
     else expect(check((await read) as never)).toEqual(expected);
   });
 });
@@ -180,7 +224,7 @@ describe('reading each kind’s document', () => {
 test('signing out empties every kind’s kept list', async () => {
   const { auth } = await signedInAuth();
   for (const kind of KINDS) await kind.list(auth, '');
-  expect(KINDS.map((kind) => kind.client.keptWorklist(auth)?.length)).toEqual([6, 6, 6]);
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth)?.length)).toEqual([6, 6, 6, 4, 4, 4, 6]);
   await auth.logout();
-  expect(KINDS.map((kind) => kind.client.keptWorklist(auth))).toEqual([undefined, undefined, undefined]);
+  expect(KINDS.map((kind) => kind.client.keptWorklist(auth))).toEqual(KINDS.map(() => undefined));
 });

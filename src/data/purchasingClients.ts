@@ -2,7 +2,7 @@ import type { CommonFields } from '../model/document';
 import type { AuthModel } from './AuthModel';
 import { WorklistClient } from './WorklistClient';
 
-/** What the search bar of the purchasing worklists matches, in this order. */
+/** What the search bar of the procurement worklists (purchasing, receipts, payments) matches, in this order. */
 export const purchasingSearchFields = (item: CommonFields) => [
   item.title,
   item.documentNumber,
@@ -10,7 +10,7 @@ export const purchasingSearchFields = (item: CommonFields) => [
   item.project,
 ];
 
-/** The client of a purchasing kind: its worklist and documents under `path`, searched alike. */
+/** The client of a procurement kind: its worklist and documents under `path`, searched alike. */
 export function purchasingClient<TItem extends CommonFields, TDetail>(
   path: string,
   readItem: (json: unknown) => TItem,

@@ -1,10 +1,15 @@
 import type { JsonObject } from '../model/json';
+import { BL_ENTRY_KEYS, makeBlDocuments } from './fixtures/bl';
+import { DP_ENTRY_KEYS, makeDpDocuments } from './fixtures/dp';
+import { GR_ENTRY_KEYS, makeGrDocuments } from './fixtures/gr';
+import { CONTRACT_ENTRY_KEYS, CONTRACT_RULES, makeContractDocuments } from './fixtures/contract';
 import { makeMemos } from './fixtures/memo';
 import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
 import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
 import { lengthenRequisition, makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
+import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
 import { DemoMemos } from './memos';
 import { DemoWorklist } from './worklist';
 
@@ -35,6 +40,12 @@ export interface DemoSize {
   readonly po?: number;
   readonly poUpdate?: number;
   readonly rfq?: number;
+  readonly gr?: number;
+  readonly dp?: number;
+  readonly bl?: number;
+  readonly contract?: number;
+  /** Claims waiting for the demo user; a few settled ones come with them. */
+  readonly travel?: number;
   readonly memo?: number;
   /** The first requisition carries 200 items, 60 attachments and 40 comments. */
   readonly longRequisition?: boolean;
@@ -51,6 +62,11 @@ export class DemoDb {
   readonly po: DemoWorklist;
   readonly poUpdate: DemoWorklist;
   readonly rfq: DemoWorklist;
+  readonly gr: DemoWorklist;
+  readonly dp: DemoWorklist;
+  readonly bl: DemoWorklist;
+  readonly contract: DemoWorklist;
+  readonly travel: DemoWorklist;
   readonly memo: DemoMemos;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
@@ -63,20 +79,27 @@ export class DemoDb {
     const requisitions = makePRDocuments(size.pr ?? 36, now);
     if (size.longRequisition) requisitions[0] = lengthenRequisition(requisitions[0], now);
     this.pr = new DemoWorklist(requisitions, PR_ENTRY_KEYS, approver);
-    this.po = new DemoWorklist(makePoDocuments(size.po ?? 18, now), PO_ENTRY_KEYS, approver);
+    const orders = makePoDocuments(size.po ?? 18, now);
+    this.po = new DemoWorklist(orders, PO_ENTRY_KEYS, approver);
     this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
     this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
+    this.gr = new DemoWorklist(makeGrDocuments(size.gr ?? 16, now), GR_ENTRY_KEYS, approver);
+    this.dp = new DemoWorklist(makeDpDocuments(size.dp ?? 15, now), DP_ENTRY_KEYS, approver);
+    this.bl = new DemoWorklist(makeBlDocuments(size.bl ?? 15, now), BL_ENTRY_KEYS, approver);
+    // Contracts belong to the first few orders, which every demo size holds.
+    this.contract = new DemoWorklist(makeContractDocuments(size.contract ?? 14, now, orders.slice(0, 6)), CONTRACT_ENTRY_KEYS, approver, CONTRACT_RULES);
+    this.travel = new DemoWorklist(makeTravelDocuments(size.travel ?? 13, now), TRAVEL_ENTRY_KEYS, approver, TRAVEL_RULES);
     const memos = makeMemos(now, size.memo);
     this.memo = new DemoMemos(memos.waiting, memos.tracked);
   }
 
-  /** The counts of the procurement dashboard: the demo worklists, and a few kinds the demo lists nowhere. */
+  /** The counts of the procurement dashboard: the demo worklists, and a kind the demo lists nowhere. */
   dashboard(): JsonObject {
-    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: 3, gr: 5, bl: 2, poUpdate: this.poUpdate.size, contract: 1 };
+    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: this.dp.size, gr: this.gr.size, bl: this.bl.size, poUpdate: this.poUpdate.size, contract: this.contract.size };
     return { ...counts, total: Object.values(counts).reduce((sum, n) => sum + n, 0) };
   }
 
-  readonly expenseDashboard = (): JsonObject => ({ travel: 4, total: 4 });
+  readonly expenseDashboard = (): JsonObject => ({ travel: this.travel.size, total: this.travel.size });
   readonly memoDashboard = (): JsonObject => ({ memo: this.memo.size, total: this.memo.size });
 
   notifications(): JsonObject[] {

@@ -2,13 +2,17 @@ import type { HttpHandler } from 'msw';
 import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
 import { MEMO_STATUSES } from './fixtures/memo';
+import { TRAVEL_STATUSES } from './fixtures/traveling';
 import { guard, refuse } from './guard';
 import type { DemoWorklist } from './worklist';
 
-/** The worklist, one document, and the action of one document kind. */
-function worklistHandlers(db: DemoDb, mobile: string, path: string, actionPath: string, worklist: () => DemoWorklist): HttpHandler[] {
+/**
+ * The worklist, one document, and the action of one document kind: the worklist at `path` (or at
+ * `listPath` where a kind lists it elsewhere), a document under `path`.
+ */
+function worklistHandlers(db: DemoDb, mobile: string, path: string, actionPath: string, worklist: () => DemoWorklist, listPath = path): HttpHandler[] {
   return [
-    http.get(`${mobile}${path}`, ({ request }) => {
+    http.get(`${mobile}${listPath}`, ({ request }) => {
       const checked = guard(request, db);
       return 'refusal' in checked ? checked.refusal : HttpResponse.json(worklist().entries());
     }),
@@ -33,6 +37,29 @@ function getJson(db: DemoDb, url: string, reply: () => unknown): HttpHandler {
     const checked = guard(request, db);
     return 'refusal' in checked ? checked.refusal : HttpResponse.json(reply() as object);
   });
+}
+
+const positive = (text: string | null) => (text !== null && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined);
+
+/** The expense system's status filter and the tracking pages of the demo user's claims. */
+function travelTrackingHandlers(db: DemoDb, base: string): HttpHandler[] {
+  return [
+    getJson(db, `${base}/status`, () => TRAVEL_STATUSES.map((value) => ({ value }))),
+    http.get(`${base}/tracking`, ({ request }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const query = new URL(request.url).searchParams;
+      const [page, size] = [positive(query.get('page')), positive(query.get('pageSize'))];
+      const key = (query.get('key') ?? '').toLowerCase();
+      const status = query.get('status') ?? 'All';
+      if (page === undefined || size === undefined) return HttpResponse.json({ message: 'page and pageSize must be positive' }, { status: 400, statusText: 'Bad Request' });
+      const found = db.travel
+        .tracked()
+        .filter((claim) => status === 'All' || claim.status === status)
+        .filter((claim) => [claim.title, claim.documentNumber, claim.requesterName].some((field) => String(field ?? '').toLowerCase().includes(key)));
+      return HttpResponse.json(found.slice((page - 1) * size, page * size));
+    }),
+  ];
 }
 
 function notificationHandlers(db: DemoDb, mobile: string): HttpHandler[] {
@@ -96,6 +123,14 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     // The update worklist is "/poUpdate"; its action address is in lower case.
     ...worklistHandlers(db, mobile, '/poUpdate', 'poupdate', () => db.poUpdate),
     ...worklistHandlers(db, mobile, '/rfq', 'rfq', () => db.rfq),
+    ...worklistHandlers(db, mobile, '/gr', 'gr', () => db.gr),
+    ...worklistHandlers(db, mobile, '/dp', 'dp', () => db.dp),
+    ...worklistHandlers(db, mobile, '/bl', 'bl', () => db.bl),
+    ...worklistHandlers(db, mobile, '/contract', 'contract', () => db.contract),
+    // Travel claims are read under "/Kestrum/travel" and acted on in lower case; the status and
+    // tracking addresses come before the one of a claim, which would take them for ids.
+    ...travelTrackingHandlers(db, `${mobile}/Kestrum/travel`),
+    ...worklistHandlers(db, mobile, '/Kestrum/travel', 'kestrum/travel', () => db.travel, '/Kestrum/travel/worklist'),
     ...memoHandlers(db, mobile),
   ];
 }

@@ -1,6 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
+// Loaded ahead, so the billing list that a test opens draws without waiting for its module.
+import '../bl/blKind';
 import { pullToRefresh } from '../testing/detailScreen';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { demoDb, mobileUrl, server } from '../testing/server';
@@ -23,7 +25,7 @@ const badgeOf = (name: string) => {
 describe('the home screen', () => {
   test('the tab badges show the waiting documents and the unread notifications', async () => {
     await openHome();
-    const waiting = Number(demoDb.dashboard().total) + 4 + demoDb.memo.size;
+    const waiting = Number(demoDb.dashboard().total) + Number(demoDb.expenseDashboard().total) + demoDb.memo.size;
     await waitFor(() => expect(badgeOf('NEED ACTION')).toBe(String(waiting)));
     expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION ${waiting}`);
     await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(demoDb.unreadCount())));
@@ -61,6 +63,25 @@ describe('the home screen', () => {
     if (!offered) return;
     await view.user.click(within(bar).getByRole('button', { name: 'Please Login Again' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  });
+
+  test('an action from a billing card lowers the BL count, asking each dashboard once', async () => {
+    const view = await openHome();
+    await view.user.click(screen.getByRole('button', { name: /^Tolvane\b/ }));
+    const before = demoDb.bl.size;
+    await view.user.click(screen.getByRole('button', { name: `BL Billing ${before}` }));
+    const [first] = demoDb.bl.entries();
+    const card = (await screen.findByText(String(first.documentNumber))).closest('li')!;
+    const dashboards: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (/\/dashboard$/.test(new URL(request.url).pathname)) dashboards.push(new URL(request.url).pathname);
+    });
+    await view.user.click(within(card).getByRole('button', { name: 'Approve' }));
+    await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: `BL Billing ${before - 1}`, hidden: true })).toBeInTheDocument());
+    await waitFor(() => expect(dashboards).toHaveLength(3));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect([...dashboards].sort()).toEqual(['/Quillet/dashboard', '/Kestrum/dashboard', '/dashboard'].map((path) => `/Tolvane/buyer/v1/mobile${path}`).sort());
   });
 
   test('a notification tap marks it read, reloads the list and opens its document', async () => {

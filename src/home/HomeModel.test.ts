@@ -130,6 +130,24 @@ describe('the NEED ACTION count', () => {
     expect(calls.expense).toHaveLength(1);
   });
 
+  test('the page’s own reload right after the worklist reload asks each dashboard once; alone, it asks them all', async () => {
+    const { model, calls } = await setUp();
+    await settle(calls.procurement[0], new Dashboard({ total: 10 }));
+    const both = Promise.all([model.onReload(), model.pageReload()]);
+    expect(calls.procurement).toHaveLength(2);
+    await settle(calls.procurement[1], new Dashboard({ total: 9 }));
+    await both;
+    expect(calls.expense).toHaveLength(2);
+    expect(calls.memo).toHaveLength(2);
+    expect(model.getSnapshot().needActionCount).toBe(9);
+
+    void model.pageReload();
+    expect(calls.procurement).toHaveLength(3);
+    await settle(calls.procurement[2], new Dashboard({ total: 8 }));
+    expect(calls.expense).toHaveLength(3);
+    expect(model.getSnapshot().needActionCount).toBe(8);
+  });
+
   test.each<[string, boolean, Error]>([
     ['a refused token', true, new ApiError(401, 'Unauthorized', 'Unauthorized')],
     ['a refused request', false, new ApiError(403, 'Forbidden', 'Forbidden')],

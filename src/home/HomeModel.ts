@@ -68,6 +68,7 @@ export class HomeModel {
   // Each system's newest request is the one that counts: a reload that never asks for a system leaves
   // its reply under way in force.
   private readonly rounds = { procurement: 0, expense: 0, memo: 0 };
+  private reloadUnderWay: Promise<void> | undefined;
   private notificationRound = 0;
   private countRound = 0;
   private snackId = 0;
@@ -106,7 +107,22 @@ export class HomeModel {
   readonly getData = (): Promise<void> => this.loadDashboards(true);
 
   /** The worklist's reload: the same loads, but a missing procurement dashboard keeps the count. */
-  readonly onReload = (): Promise<void> => this.loadDashboards(false);
+  readonly onReload = (): Promise<void> => {
+    const load = this.loadDashboards(false);
+    this.reloadUnderWay = load;
+    const done = () => {
+      if (this.reloadUnderWay === load) this.reloadUnderWay = undefined;
+    };
+    load.then(done, done);
+    return load;
+  };
+
+  /**
+   * The worklist page's own reload of the three dashboards. The page shows the dashboards this model
+   * holds, which the worklist's reload fills too; so a reload still under way serves it, and a list
+   * that calls both in a row asks the back end once.
+   */
+  readonly pageReload = (): Promise<void> => this.reloadUnderWay ?? this.onReload();
 
   /** The notification tab's reload: the list and the unread count. */
   readonly onReloadNotifications = (): void => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { KIND_NAMES, kindEntry } from '../common/documentKinds';
 import { Navigator } from '../common/navigation';
 import { settings } from '../common/settings';
 import { setUrlLauncher } from '../platform/urlLauncher';
@@ -52,7 +53,9 @@ describe('opening a linked document', () => {
     const push = vi.spyOn(navigator, 'push');
     void openDocumentLink(navigator, { kind: 'pr', id: 42, number: 'PR-7' });
     expect(navigator.getPages()).toHaveLength(1);
-    void openDocumentLink(navigator, { kind: 'contract', id: 1, number: 'C-1' });
+    // While some kind still has no screens, opening one of its documents pushes nothing.
+    const unbuilt = KIND_NAMES.find((kind) => kindEntry(kind).opens === 'nothing');
+    if (unbuilt) void openDocumentLink(navigator, { kind: unbuilt, id: 1, number: 'X-1' });
     expect(push).toHaveBeenCalledTimes(1);
   });
 });

@@ -48,11 +48,11 @@ export const kindScreens: { readonly [K in KindName]: ScreensOf<(typeof KINDS)[K
   rfq: listAndDetail(() => import('../rfq/rfqKind'), 'RFQPage', 'RFQDetailPage'),
   po: listAndDetail(() => import('../po/poKind'), 'POPage', 'PODetailPage'),
   poupdate: listAndDetail(() => import('../poUpdate/poUpdateKind'), 'POUpdatePage', 'POUpdateDetailPage'),
-  dp: {},
-  gr: {},
-  bl: {},
-  contract: {},
-  travel: {},
+  dp: listAndDetail(() => import('../dp/dpKind'), 'DPPage', 'DPDetailPage'),
+  gr: listAndDetail(() => import('../gr/grKind'), 'GRPage', 'GRDetailPage'),
+  bl: listAndDetail(() => import('../bl/blKind'), 'BLPage', 'BLDetailPage'),
+  contract: listAndDetail(() => import('../contract/contractKind'), 'ContractPage', 'ContractDetailPage'),
+  travel: listAndDetail(() => import('../expense/traveling/travelingKind'), 'TravelingPage', 'TravelingDetailPage'),
   memo: listOnly(() => import('../memo/memoKind'), 'MemoPage'),
 };
 

@@ -2,7 +2,7 @@ import { memoClient } from '../data/MemoModel';
 import type { MemoItem } from '../model/memo';
 import { openMemo } from '../utils/memoLinks';
 import { AmountRow, LabelRow, Separator } from '../Widget/detailRows';
-import { documentKind } from '../Widget/documentKind';
+import { documentKind, trackedDocumentList } from '../Widget/documentKind';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 
 function MemoCardRows({ item }: { item: MemoItem }) {
@@ -21,18 +21,13 @@ export const memoKind = documentKind<MemoItem>({
   heading: 'Memo',
   client: memoClient,
   // Where other cards show a priority, a memo shows its state, coloured alike.
-  header: (memo) => ({ title: memo.title, priority: memo.state, status: memo.statusName, code: memo.documentNumber, dueDate: memo.dueDate ?? '' }),
-  submittedDate: (memo) => memo.submittedDate,
+  ...trackedDocumentList<MemoItem>((memo) => memo.state),
   CardRows: MemoCardRows,
-  cardAttachments: false,
   cardCaption: (memo) => memo.labelButton ?? '',
   captionFilled: true,
   // Memos are acted on in the browser, at their own address; the list has nothing to reload after it.
   openItem: (memo) => void openMemo({ address: memo.urlMemo }),
   reloadOnResume: true,
-  spinnerOnReload: false,
-  searchHint: 'Title, Doc No., Requester Name',
-  titleCentred: false,
 });
 
 /** The memo worklist. */

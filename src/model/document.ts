@@ -21,9 +21,14 @@ export const COMMON_FIELDS = {
 /** The common fields as read. */
 export type CommonFields = ValuesOf<typeof COMMON_FIELDS>;
 
+/** The required actions and the optional attachments; most kinds list them right after the common fields. */
+export const ACTION_FIELDS = {
+  actions: texts(),
+  attachments: listOf(Attachment),
+};
+
 /** The common fields followed by the required actions and the optional attachments, as most kinds list them. */
 export const ENTRY_FIELDS = {
   ...COMMON_FIELDS,
-  actions: texts(),
-  attachments: listOf(Attachment),
+  ...ACTION_FIELDS,
 };

@@ -202,6 +202,25 @@ export function nested<T extends Writable>(record: RecordType<T>): Field<T | und
   };
 }
 
+/** A list of records that is always there: an absent key gives an empty list, and it is always written. */
+export function listOrEmpty<T extends Writable>(record: RecordType<T>): Field<readonly T[]> {
+  const base = listOf(record);
+  return { shape: base.shape, read: (o, key) => base.read(o, key) ?? [], write: (value) => base.write(value), writeWhenAbsent: true };
+}
+
+/** A field the record cannot do without: an absent value fails the read. */
+export function required<T>(field: Field<T | undefined>): Field<T> {
+  return {
+    ...field,
+    read(o, key) {
+      const value = field.read(o, key);
+      if (value === undefined) throw new JsonError(`"${key}" is required`);
+      return value;
+    },
+    write: (value) => field.write(value),
+  };
+}
+
 export type Fields = Record<string, Field<unknown>>;
 export type ValuesOf<F extends Fields> = { readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
 /** What a record's constructor takes: every field may be left out when it may be absent. */

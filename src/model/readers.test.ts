@@ -98,6 +98,17 @@ function requiredFields(record: RecordClass): string[] {
     .map(([name]) => name);
 }
 
+/**
+ * The record's values that read back from its own JSON: all but the fields written under a key they
+ * are not read from (a travel entry's status comes as "status" and is written as "statusName").
+ */
+function readsBack(record: RecordClass, read: { toJson(): JsonObject }): Record<string, unknown> {
+  const oneWay = Object.entries(record.fields).filter(([name, field]) => !(field.keys ?? [name]).includes(field.writeKey ?? name));
+  const values: Record<string, unknown> = { ...read };
+  for (const [name] of oneWay) delete values[name];
+  return values;
+}
+
 /** Reads `json`, turning a clean refusal into `undefined` and letting anything else fail the test. */
 function readOrRefuse(record: RecordClass, json: unknown) {
   try {
@@ -128,7 +139,7 @@ describe.each(RECORDS)('%s', (_, record) => {
         if (read === undefined) return;
         reads += 1;
         for (const name of required) expect((read as unknown as Record<string, unknown>)[name]).toBeDefined();
-        expect(record.fromJson(read.toJson())).toEqual(read);
+        expect(readsBack(record, record.fromJson(read.toJson()))).toEqual(readsBack(record, read));
       }),
       { numRuns: RUNS },
     );

@@ -58,3 +58,21 @@ function queryAllByOwnText(container: HTMLElement, text: string): HTMLElement[] 
     [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim() === text),
   );
 }
+
+/** The value shown on the price line titled `title` of `page`. */
+export const amountOf = (page: Pick<ReturnType<typeof within>, 'getByText'>, title: string) => page.getByText(title).parentElement?.nextElementSibling?.textContent;
+
+/** The values of the price lines titled `titles`, by title. */
+export const amountsOf = (page: Pick<ReturnType<typeof within>, 'getByText'>, titles: readonly string[]) => Object.fromEntries(titles.map((title) => [title, amountOf(page, title)]));
+
+/**
+ * Renders the app with the detail screen `Screen` of document 7 showing `document`, which the back
+ * office serves at `path`, titled `code`; resolves once `ready` shows.
+ */
+export async function showDocument(Screen: ComponentType<DetailScreenProps>, path: string, document: JsonObject, code: string, ready: string | RegExp) {
+  detailReplies(path, document);
+  const view = await openDetail(Screen, code);
+  const page = await pageTitled(code);
+  await page.findByText(ready);
+  return { ...view, page };
+}

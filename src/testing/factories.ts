@@ -130,12 +130,248 @@ export function rfqJson(overrides: JsonObject = {}): JsonObject {
   };
 }
 
+/** A goods-receipt worklist entry as the back office sends it. */
+export function grEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { purchaseOrder: 'PO-1', invoiceAmount: 1500, netAmount: 1605, currency: 'THB', ...commonEntryJson('GR-1', 'Office chairs received'), ...overrides };
+}
+
+/** A goods receipt in full as the back office sends it: no deductions, no advance payment, no contract. */
+export function grJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...grEntryJson(),
+    remark: 'Received in full',
+    company: 'Sanctra Holdings Co., Ltd.',
+    adjustAmount: 0,
+    deductDownPayment: 0,
+    deductRetention: 0,
+    withholdingRate: 0,
+    withholdingAmount: 0,
+    other1: null,
+    other1Amount: 0,
+    other2: null,
+    other2Amount: 0,
+    other3: null,
+    other3Amount: 0,
+    vatRate: 7,
+    vatAmount: 105,
+    netAmountAfterDeduction: 1605,
+    isAdvancePayment: false,
+    advancePaymentNumber: null,
+    isFinalCompletion: false,
+    contractValue: null,
+    contractNumber: null,
+    comments: [],
+    items: [chairLine],
+    goaView: [],
+    vendor: 'Siam Office Supply Co., Ltd.',
+    invoiceNo: 'INV-77',
+    ...overrides,
+  };
+}
+
+/** A down-payment worklist entry as the back office sends it. */
+export function dpEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { company: 'Sanctra Holdings Co., Ltd.', vendor: 'Bangkok Steel Works', invoiceAmount: 32100, currency: 'THB', ...commonEntryJson('DP-1', '30% down payment to Bangkok Steel Works'), ...overrides };
+}
+
+/** A down payment in full as the back office sends it. */
+export function dpJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...dpEntryJson(),
+    remark: null,
+    requestDocFromPM: 'Bank guarantee',
+    poNumber: 'PO-1',
+    vatRate: 7,
+    vatAmount: 2100,
+    withholdingRate: 3,
+    withholdingAmount: 900,
+    netAmount: 31200,
+    invoiceNumber: 'DPI-1',
+    invoiceDate: '2026-11-20',
+    comments: [],
+    goaView: [],
+    paymentType: 'Transfer',
+    ...overrides,
+  };
+}
+
+/** A billing worklist entry as the back office sends it. */
+export function blEntryJson(overrides: JsonObject = {}): JsonObject {
+  return { company: 'Sanctra Holdings Co., Ltd.', vendor: 'Metro Cement Co., Ltd.', billingAmount: 250000, currency: 'THB', ...commonEntryJson('BL-1', 'Billing of Metro Cement'), ...overrides };
+}
+
+/** One payment of an invoice, settling the goods receipt `grId`. */
+export function paymentJson(grId: number | null, overrides: JsonObject = {}): JsonObject {
+  return {
+    status: 3,
+    statusName: 'Paid',
+    invoiceNumber: 'INV-1',
+    invoiceAmount: 125000,
+    currency: 'THB',
+    isPartial: false,
+    invoiceDate: '2026-11-02T00:00:00',
+    paymentType: 'Transfer',
+    partialAmount: 0,
+    outstandingBalance: 0,
+    paymentNumber: 'PMT-1/CHQ-1',
+    dueDate: '2026-12-02T00:00:00',
+    grNumber: grId === null ? null : `GR-${grId}`,
+    grId,
+    poNumber: [{ id: 5101, number: 'PO-1' }],
+    ...overrides,
+  };
+}
+
+/** A billing in full as the back office sends it, with invoices holding `payments` payments each. */
+export function blJson(overrides: JsonObject = {}, payments: readonly number[] = [1]): JsonObject {
+  return {
+    ...blEntryJson(),
+    remark: 'November deliveries',
+    invoices: payments.map((count, i) => ({
+      status: 2,
+      statusName: 'Waiting Payment',
+      invoiceNumber: `INV-${i + 1}`,
+      invoiceAmount: 125000,
+      currency: 'THB',
+      payments: Array.from({ length: count }, () => paymentJson(8101)),
+    })),
+    comments: [],
+    goaView: [],
+    ...overrides,
+  };
+}
+
 /** The back office answers a kind's worklist with `entries`, after `delayMs`. */
 export function worklistReplies(path: string, entries: readonly JsonObject[] | (() => Response), delayMs = 0) {
   return http.get(mobileUrl(path), async () => {
     if (delayMs) await delay(delayMs);
     return typeof entries === 'function' ? entries() : HttpResponse.json(entries);
   });
+}
+
+/** A contract worklist entry as the back office sends it; not at the committee stage. */
+export function contractEntryJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    company: 'Sanctra Holdings Co., Ltd.',
+    vendor: 'Bangkok Steel Works',
+    contractType: 'Service contract',
+    totalAmount: 250000,
+    currency: 'THB',
+    submittedDate: '2026-12-02T08:15:00',
+    poNumber: 'PO-2026-005101',
+    poId: 5101,
+    isCommitteeStage: false,
+    urlContractDetail: 'https://contracts.example/CT-1',
+    ...commonEntryJson('CT-1', 'Security guard services for the head office'),
+    goaView: [],
+    ...overrides,
+  };
+}
+
+/** A contract in full as the back office sends it. */
+export function contractJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    ...contractEntryJson(),
+    remark: 'Renewal on the same terms',
+    amountOfPaymentType: 'By installment',
+    deductOfRetention: 5,
+    deductOfWithholdingTax: '3%',
+    downPaymentAmount: 25000,
+    payerStampDuty: 'Vendor',
+    paymentConditions: [{ lineNo: '1', installment: 'First', installmentPayment: 1000, remark: null }],
+    comments: [],
+    contractSignByVendor: null,
+    startDate: '2027-01-01',
+    endDate: '2027-12-31',
+    extendedPeriod: '3 months',
+    penaltyRate: '500',
+    ...overrides,
+  };
+}
+
+/** A travel-expense worklist entry as the expense system sends it. */
+export function travelEntryJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    processCode: 'TRAVEL',
+    documentNumber: 'TR-1',
+    title: 'Site visit to Rayong',
+    creator: 'Chutima Saelim',
+    creatorName: 'Chutima Saelim',
+    requester: 'Chutima Saelim',
+    requesterName: 'Chutima Saelim',
+    status: 'Waiting Approval',
+    statusActivity: 'Manager Approval',
+    company: 'SC01',
+    companyName: 'Sanctra Holdings Co., Ltd.',
+    department: 'Engineering',
+    totalAmount: 2184,
+    currencyCode: 'THB',
+    submittedDate: '2026-12-02T08:15:00',
+    sn: 'SN-1',
+    dueDate: '2026-12-09T17:00:00',
+    actions: ['Approve', 'Reject'],
+    ...overrides,
+  };
+}
+
+/** One transport row of a travel line: a mileage claim unless told otherwise. */
+export function transportJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    vehicleType: 'Milerate',
+    vehicleSubtype: 'Private car',
+    distance: 182,
+    nameOfTheVehicle: null,
+    receiptTaxInvoice: null,
+    price: 1092,
+    remark: 'Bangna to Rayong and back',
+    currencyCode: 'THB',
+    attachment: null,
+    filename: null,
+    ...overrides,
+  };
+}
+
+/** One travel line of a claim. */
+export function travelLineJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 11,
+    travellingDate: '2026-11-28T07:30:00',
+    objectOfTravel: 'Pump inspection',
+    budgetCategory: 'Travel - Domestic',
+    budgetCompany: 'Sanctra Holdings Co., Ltd.',
+    budgetDepartment: 'Engineering',
+    budgetAvailable: 50000,
+    totalAmountOfObjectiv: 1092,
+    currencyCode: 'THB',
+    startPointDestination: 'Bangna - Rayong',
+    transportations: [transportJson()],
+    ...overrides,
+  };
+}
+
+/** A travel-expense claim in full as the expense system sends it. */
+export function travelJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 1,
+    documentNumber: 'TR-1',
+    title: 'Site visit to Rayong',
+    requesterName: 'Chutima Saelim',
+    creator: 'Chutima Saelim',
+    status: 'Waiting Approval',
+    activity: 'Manager Approval',
+    companyName: 'Sanctra Holdings Co., Ltd.',
+    sn: 'SN-1',
+    dueDate: '2026-12-09T17:00:00',
+    actions: ['Approve', 'Reject'],
+    submittedDate: '2026-12-02T08:15:00',
+    totalAmount: 1092,
+    currencyCode: 'THB',
+    items: [travelLineJson()],
+    comments: [],
+    ...overrides,
+  };
 }
 
 /** A memo as the memo system lists it, in its worklist and its tracking pages. */

@@ -54,3 +54,11 @@ export function isWebAddress(address: string | undefined): address is string {
     return false;
   }
 }
+
+/**
+ * A query string of `params`, in order: every value percent-encoded as a query component (a blank is
+ * %20, "&", "#", "+" and "=" stay inside their value), an empty text sent as an empty value.
+ */
+export function queryString(params: readonly (readonly [string, string | number])[]): string {
+  return `?${params.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`).join('&')}`;
+}
