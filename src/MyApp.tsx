@@ -7,7 +7,6 @@ import type { Navigator } from './common/navigation';
 import { NavigationHost, useRootPath } from './common/navigation';
 import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
-import { openDocumentLink } from './home/documentLinks';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
@@ -58,7 +57,9 @@ function HomeLoading() {
 
 /** The app root. */
 export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
-  const [openDocument] = useState(() => (link: DocumentLink) => openDocumentLink(navigator, link));
+  // Documents open only once somebody is signed in: the table of kinds and their screens are no part
+  // of the first screen's script.
+  const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
   // Nothing of a signed-out user may stay on screen for whoever signs in next.
   useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
   return (
