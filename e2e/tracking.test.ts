@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { signIn } from './helpers';
+import { controlsWithoutVisibleFocus, expectNoSeriousViolations, signIn } from './helpers';
 import { pageTitled } from './pages';
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Tracked documents' }).getByRole('listitem');
@@ -46,6 +46,7 @@ async function searchAndLoadMore(page: Page, text: string): Promise<number> {
 
 test('Tolvane: a status, a search, the second page, a process chain of nine stages, a stage document and back to the same list', async ({ page }) => {
   const sent = await chooseSystem(page, 'Tolvane', '/trackings');
+  await expectNoSeriousViolations(page, 'the procurement tracking list');
   await filterBy(page, 'Revise');
   const shown = await searchAndLoadMore(page, 'PR-2026');
   expect(sent).toEqual([
@@ -69,6 +70,9 @@ test('Tolvane: a status, a search, the second page, a process chain of nine stag
   const stages = chain.getByRole('list', { name: 'Stages' }).locator(':scope > li');
   await expect(stages).toHaveCount(9);
   for (const stage of await stages.all()) await expect(stage.getByRole('button').first()).toBeVisible();
+  await expectNoSeriousViolations(page, 'a process chain');
+  await page.locator('body').focus();
+  expect(await controlsWithoutVisibleFocus(page, 12), 'a process chain').toEqual([]);
 
   const receipt = chain.getByRole('button', { name: /^GR-/ }).first();
   const number = (await receipt.textContent())!.match(/^GR-\d{4}-\d{6}/)![0];
@@ -85,8 +89,11 @@ test('Tolvane: a status, a search, the second page, a process chain of nine stag
 
 test('Kestrum: a status, a search, the second page and a claim', async ({ page }) => {
   const sent = await chooseSystem(page, 'Kestrum', '/tracking');
+  await expectNoSeriousViolations(page, 'the claims\' tracking list');
   await filterBy(page, 'Approved');
   await searchAndLoadMore(page, 'TR-2026');
+  await page.locator('body').focus();
+  expect(await controlsWithoutVisibleFocus(page, 10), 'the claims\' tracking list').toEqual([]);
   expect(sent).toEqual([
     '/tracking?page=1&pageSize=10&key=&status=All',
     '/tracking?page=1&pageSize=10&key=&status=Approved',
@@ -101,6 +108,7 @@ test('Kestrum: a status, a search, the second page and a claim', async ({ page }
 
 test('Quillet: a status, a search, the page after the last memo, and a memo in a new tab', async ({ page, context }) => {
   const sent = await chooseSystem(page, 'Quillet', '/tracking');
+  await expectNoSeriousViolations(page, 'the memos\' tracking list');
   await filterBy(page, 'Completed');
   await searchAndLoadMore(page, 'MEMO-2026');
   expect(sent.slice(0, 4)).toEqual(['/tracking?pageSize=10', '/tracking?pageSize=10&status=Completed', '/tracking?pageSize=10', '/tracking?pageSize=10&key=MEMO-2026']);

@@ -131,7 +131,7 @@ describe('the tracking detail', () => {
     for (let i = 0; i < 3; i++) {
       act(() => void navigator.push(<p>Over it</p>));
       await screen.findByText('Over it');
-      act(() => navigator.handleBrowserBack());
+      act(() => navigator.close(navigator.getPages().at(-1)!.key));
       await pageTitled('Tracking Detail');
     }
     expect(sent()).toHaveLength(1);

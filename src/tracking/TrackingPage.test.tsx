@@ -19,9 +19,9 @@ async function openTracking() {
   const lines: string[] = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
   const view = renderApp(await signedInAuth());
-  await screen.findByRole('button', { name: /^Tolvane, / });
+  await screen.findByRole('button', { name: /^Tolvane\b/ });
   await view.user.click(within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: /^TRACKING/ }));
-  const panel = within(screen.getByRole('tabpanel'));
+  const panel = within(screen.getByRole('region', { name: 'TRACKING' }));
   const choose = (label: 'System' | 'Status', value: string) => view.user.selectOptions(panel.getByRole('combobox', { name: label }), value);
   // The list by its name, its cards by the DOM: a role query for each of many cards is slow.
   const cards = () => [...(panel.queryByRole('list', { name: 'Tracked documents' })?.children ?? [])] as HTMLElement[];
@@ -40,6 +40,7 @@ describe('the tracking tab', () => {
     const sent = requestedUrls();
     expect(panel.getByText('Please select system')).toBeVisible();
     expect(panel.queryByRole('combobox', { name: 'Status' })).not.toBeInTheDocument();
+    expect(panel.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
     await user.type(panel.getByRole('searchbox', { name: 'Search text' }), 'pipe{Enter}');
     await user.click(panel.getByRole('button', { name: 'Search' }));
     expect(sent).toEqual([]);
@@ -101,15 +102,19 @@ describe('the tracking tab', () => {
     expect(panel.queryByText(/^Load More/)).not.toBeInTheDocument();
   });
 
-  test('a pull reloads the first page; a refused token offers a new sign-in', async () => {
-    const { panel, choose, cards } = await openTracking();
+  test('a pull, or the Refresh button, reloads the first page; a refused token offers a new sign-in', async () => {
+    const { panel, choose, cards, user } = await openTracking();
     const sent = trackingRequests('/Quillet/tracking');
     await choose('System', 'Quillet');
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json([memoJson({ id: 7, documentNumber: 'MEMO-PULLED' })])));
     pullToRefresh(panel.getByRole('list', { name: 'Tracked documents' }));
     expect(await panel.findByText('MEMO-PULLED')).toBeVisible();
-    expect(sent()).toEqual(['/Quillet/tracking?pageSize=10', '/Quillet/tracking?pageSize=10']);
+    // The title bar's button refreshes the same way, for a mouse or a keyboard.
+    server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json([memoJson({ id: 8, documentNumber: 'MEMO-REFRESHED' })])));
+    await user.click(panel.getByRole('button', { name: 'Refresh' }));
+    expect(await panel.findByText('MEMO-REFRESHED')).toBeVisible();
+    expect(sent()).toEqual(['/Quillet/tracking?pageSize=10', '/Quillet/tracking?pageSize=10', '/Quillet/tracking?pageSize=10']);
 
     server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json({}, { status: 401, statusText: 'Unauthorized' })));
     await choose('Status', 'Completed');

@@ -16,7 +16,7 @@ import { APIErrorWidget } from '../Widget/APIErrorWidget';
 import { LandingSearchWidget } from '../Widget/LandingSearchWidget';
 import { LoadingView } from '../Widget/LoadingView';
 import { NodataWidget } from '../Widget/NodataWidget';
-import { PullToRefresh } from '../Widget/PullToRefresh';
+import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 import { ExpenseCard, KaCard, MemoCard } from './trackingCards';
 import type { SystemChoice, TrackedList, TrackingTabState } from './trackingTab';
 import { hasNextPage, isListed, SYSTEM_CHOICES, trackingBody, TrackingTab } from './trackingTab';
@@ -37,8 +37,10 @@ export function TrackingPage() {
   useEffect(() => () => tab.dispose(), [tab]);
 
   const showStatuses = state.selectedSystem !== 'System' && state.statuses.length > 0;
+  // The pull's refresh, for a mouse or a keyboard: only while the list is shown, as the pull.
+  const refresh = trackingBody(state) === 'list' ? <RefreshButton onRefresh={() => tab.refresh()} /> : undefined;
   return (
-    <TabPage title="Tracking">
+    <TabPage title="Tracking" actions={refresh}>
       <Box
         component="form"
         role="search"
