@@ -40,7 +40,7 @@ test('search, open a billing, swipe through its invoices and approve it, then re
 
 test('a payment’s receipt opens from a billing; a push and a notification of a payment open the billing', async ({ page }) => {
   await openFromPushAndNotification(page, { module: 'pay', push: { id: 8309, code: 'BL-2026-008309' }, notified: 'BL-2026-008302', shows: 'Bill Amount' });
-  const billing = page.locator('[role="presentation"]').last();
+  const billing = page.locator('section').last();
   const receipt = billing.getByRole('button', { name: /^GR-2026-0081\d\d$/ }).first();
   const number = (await receipt.textContent()) ?? '';
   await receipt.click();

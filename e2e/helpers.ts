@@ -1,11 +1,16 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
+import { KINDS } from '../src/common/documentKinds';
+
+/** The worklist group of a system, by its name; its name also carries its count while it is closed. */
+export const groupHeader = (page: Page, system: string) => page.getByRole('button', { name: new RegExp(`^${system}\\b`) });
 
 /** Opens the demo app and signs the demo user in. */
 export async function signIn(page: Page, query = ''): Promise<void> {
   await page.goto(`/${query}`);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('button', { name: /^Tolvane, / })).toBeVisible();
+  await expect(groupHeader(page, 'Tolvane')).toBeVisible();
 }
 
 /** The cards of the worklist on screen. */
@@ -16,6 +21,14 @@ interface DemoControl {
   revokeTokens(): void;
   deliverPush(launchUrl: string, opened: boolean): void;
   settleMemo(number: string): void;
+  addFault(rule: FaultRule): void;
+}
+
+/** A bad reply the demo back office gives the requests whose path and query match `path`. */
+export interface FaultRule {
+  readonly path: string;
+  readonly kind: 401 | 403 | 500 | 'not-json' | 'empty' | 'wrong-shape' | 'slow' | 'overtaken';
+  readonly times?: number;
 }
 
 /** Runs `action` on the demo back office inside the page. */
@@ -23,6 +36,8 @@ export async function demo(page: Page, action: 'revokeTokens'): Promise<void>;
 export async function demo(page: Page, action: 'deliverPush', launchUrl: string, opened: boolean): Promise<void>;
 /** The memo `number` is approved in its form, outside the app. */
 export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
+/** From now on the requests matching the rule get a bad reply. */
+export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
@@ -34,12 +49,92 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
   );
 }
 
-/** The NEED ACTION row of a document kind, by its name ("PR", "PO Update"...). */
-export const worklistRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row}, \\d+ waiting$`) });
+/**
+ * The NEED ACTION row of a document kind, by its label ("PR", "PO Update"...). A row is named as it
+ * reads: its label, its description when it has one, its count.
+ */
+export function worklistRow(page: Page, label: string): Locator {
+  const entry = Object.values(KINDS).find((kind) => kind.row.label === label);
+  if (!entry) throw new Error(`No worklist row is labelled ${label}`);
+  const text = [entry.row.label, entry.row.description].filter((part) => part !== '').join(' ');
+  return page.getByRole('button', { name: new RegExp(`^${text} \\d+$`) });
+}
+
+/** The last number a control reads (a row's or a tab's count); 0 when it shows none. */
+export async function countOf(control: Locator): Promise<number> {
+  const text = (await control.getAttribute('aria-label')) ?? (await control.innerText());
+  return Number(/(\d+)\D*$/.exec(text)?.[1] ?? 0);
+}
 
 /** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
 export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
-  const group = page.getByRole('button', { name: new RegExp(`^${system}, `) });
+  const group = groupHeader(page, system);
   if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
   await worklistRow(page, row).click();
+}
+
+/**
+ * The colours that fall short of the contrast minimum and stay, because the app's design gives them
+ * as they are: text colour, background, as axe reports them. Every other shortfall fails the check.
+ */
+export const KEPT_CONTRAST_SHORTFALLS: readonly { readonly fg: string; readonly bg: string; readonly what: string }[] = [
+  { fg: '#8a8b8d', bg: '#ffffff', what: 'the grey labels (58595B at 70 %), 3.41:1' },
+  { fg: '#fbb919', bg: '#f4f4f4', what: 'the status text on the card header band, 1.58:1' },
+  { fg: '#4aa849', bg: '#f4f4f4', what: 'a "normal" priority on the card header band, 2.73:1' },
+  { fg: '#e33d00', bg: '#f4f4f4', what: 'any other priority on the card header band, 3.87:1' },
+  { fg: '#e33d00', bg: '#ffffff', what: 'the emphasised amounts, 4.26:1' },
+  { fg: '#fec45a', bg: '#ffffff', what: 'the selected tab, 1.58:1' },
+  { fg: '#8d8d8d', bg: '#ffffff', what: 'the tabs not selected, 3.32:1' },
+  { fg: '#ffffff', bg: '#d6b890', what: 'the name band of vendor and invoice cards, 1.89:1' },
+  { fg: '#868686', bg: '#ffffff', what: 'the caption over a single attachment, 3.64:1' },
+  { fg: '#ff9800', bg: '#ffffff', what: 'an amount that is a link, 2.16:1' },
+];
+
+/** Waits until no transition or animation runs, so that colours are read as they settle. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/**
+ * Runs axe-core on what the page shows now and fails on every serious or critical violation, apart
+ * from the kept contrast shortfalls above.
+ */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const found = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes
+        .filter((node) => {
+          if (violation.id !== 'color-contrast') return true;
+          const { fgColor, bgColor } = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+          return !KEPT_CONTRAST_SHORTFALLS.some(({ fg, bg }) => fg === fgColor && bg === bgColor);
+        })
+        .map((node) => `${violation.id}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''} at ${node.html.slice(0, 120)}`),
+    );
+  expect(found, `axe on ${screen}`).toEqual([]);
+}
+
+/**
+ * Presses Tab `stops` times and returns each control reached that shows no visible focus: no
+ * outline, and no focused underline of a text field.
+ */
+export async function controlsWithoutVisibleFocus(page: Page, stops: number): Promise<string[]> {
+  const unseen: string[] = [];
+  for (let i = 0; i < stops; i += 1) {
+    await page.keyboard.press('Tab');
+    const problem = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      if (!element || element === document.body) return undefined;
+      const style = getComputedStyle(element);
+      const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      const underlined = element.closest('.Mui-focused') !== null;
+      if (outlined || underlined) return undefined;
+      const name = element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim();
+      return `${element.tagName.toLowerCase()} "${name.slice(0, 60)}"`;
+    });
+    if (problem && !unseen.includes(problem)) unseen.push(problem);
+  }
+  return unseen;
 }

@@ -1,34 +1,32 @@
 import { expect, test } from '@playwright/test';
-import { cards, demo, openWorklist, signIn, worklistRow } from './helpers';
-
-const countOf = async (name: string | null) => Number(/, (\d+)/.exec(name ?? '')?.[1] ?? 0);
+import { cards, countOf, demo, groupHeader, openWorklist, signIn, worklistRow } from './helpers';
 
 test('the worklist, the badges, notifications, an opened push and the drawer', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('Nalin Prasert')).toBeVisible();
   const needAction = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NEED ACTION/ });
   const notification = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ });
-  await expect(needAction).toHaveAccessibleName(/^NEED ACTION, \d+$/);
-  await expect(page.getByRole('button', { name: 'Kestrum, 13 waiting' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Quillet, 18 waiting' })).toBeVisible();
-  const badgeBefore = await countOf(await needAction.getAttribute('aria-label'));
+  await expect(needAction).toHaveAccessibleName(/^NEED ACTION \d+$/);
+  await expect(page.getByRole('button', { name: 'Kestrum 13' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Quillet 18' })).toBeVisible();
+  const badgeBefore = await countOf(needAction);
 
-  await page.getByRole('button', { name: /^Tolvane, / }).click();
-  const prRowBefore = await countOf(await worklistRow(page, 'PR').getAttribute('aria-label'));
+  await groupHeader(page, 'Tolvane').click();
+  const prRowBefore = await countOf(worklistRow(page, 'PR'));
   await openWorklist(page, 'PR');
   await cards(page).first().getByRole('button', { name: 'Approve' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toContainText('approved by Nalin Prasert');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(needAction).toHaveAccessibleName(`NEED ACTION, ${badgeBefore - 1}`);
-  await expect(worklistRow(page, 'PR')).toHaveAccessibleName(`PR, ${prRowBefore - 1} waiting`);
+  await expect(needAction).toHaveAccessibleName(`NEED ACTION ${badgeBefore - 1}`);
+  await expect(worklistRow(page, 'PR')).toHaveAccessibleName(`PR Purchase Requisition ${prRowBefore - 1}`);
 
   await notification.click();
-  const unread = await countOf(await notification.getAttribute('aria-label'));
+  const unread = await countOf(notification);
   await page.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. PR-2026-004104' }).click();
   await expect(page.getByRole('heading', { level: 1, name: 'PR-2026-004104' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(notification).toHaveAccessibleName(`NOTIFICATION, ${unread - 1}`);
+  await expect(notification).toHaveAccessibleName(`NOTIFICATION ${unread - 1}`);
   await page.getByRole('button', { name: 'Clear all' }).click();
   await expect(notification).toHaveAccessibleName('NOTIFICATION');
 
@@ -37,7 +35,7 @@ test('the worklist, the badges, notifications, an opened push and the drawer', a
   await page.getByRole('button', { name: 'Back' }).click();
 
   await demo(page, 'deliverPush', 'sanctra://open&id=4107&docNo=PR-2026-004107&module=pr', false);
-  await expect(notification).toHaveAccessibleName('NOTIFICATION, 1');
+  await expect(notification).toHaveAccessibleName('NOTIFICATION 1');
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByText('Version')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { cards, demo, openWorklist, signIn, worklistRow } from './helpers';
+import { cards, countOf, demo, groupHeader, openWorklist, signIn, worklistRow } from './helpers';
 
 /** Signs in and opens the worklist of the NEED ACTION row `row`, once its cards show. */
 export async function openList(page: Page, row: string, system?: string): Promise<void> {
@@ -21,7 +21,7 @@ export async function searchFor(page: Page, text: string): Promise<void> {
  * the same texts.
  */
 export const pageTitled = (page: Page, code: string): Locator =>
-  page.locator('[role="presentation"]').filter({ has: page.getByRole('heading', { level: 1, name: code, exact: true }) });
+  page.locator('section').filter({ has: page.getByRole('heading', { level: 1, name: code, exact: true }) });
 
 /**
  * Acts on the open document `code` with a comment, then checks that its screen closed onto the list
@@ -38,9 +38,6 @@ export async function actAndReturn(page: Page, { code, action, comment, heading,
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByText(code)).toHaveCount(0);
 }
-
-/** The number in an accessible name such as "NEED ACTION, 12" or "GR, 5 waiting"; 0 when it has none. */
-const countIn = (name: string | null): number => Number(/, (\d+)/.exec(name ?? '')?.[1] ?? 0);
 
 const tabButton = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
@@ -68,10 +65,10 @@ export interface WorklistWalk {
 export async function walkWorklist(page: Page, walk: WorklistWalk): Promise<void> {
   await signIn(page);
   const needAction = tabButton(page, 'NEED ACTION');
-  await expect(needAction).toHaveAccessibleName(/^NEED ACTION, \d+$/);
-  const badge = countIn(await needAction.getAttribute('aria-label'));
-  await page.getByRole('button', { name: /^Tolvane, / }).click();
-  const rowCount = countIn(await worklistRow(page, walk.row).getAttribute('aria-label'));
+  await expect(needAction).toHaveAccessibleName(/^NEED ACTION \d+$/);
+  const badge = await countOf(needAction);
+  await groupHeader(page, 'Tolvane').click();
+  const rowCount = await countOf(worklistRow(page, walk.row));
   await openWorklist(page, walk.row);
   await expect(page.getByRole('heading', { name: walk.heading })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
@@ -86,8 +83,8 @@ export async function walkWorklist(page: Page, walk: WorklistWalk): Promise<void
 
   await actAndReturn(page, { code: walk.code, action: walk.action, comment: walk.comment, heading: walk.heading, past: walk.past });
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(needAction).toHaveAccessibleName(`NEED ACTION, ${badge - 1}`);
-  await expect(worklistRow(page, walk.row)).toHaveAccessibleName(`${walk.row}, ${rowCount - 1} waiting`);
+  await expect(needAction).toHaveAccessibleName(`NEED ACTION ${badge - 1}`);
+  await expect.poll(() => countOf(worklistRow(page, walk.row))).toBe(rowCount - 1);
 }
 
 /**

@@ -4,10 +4,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
-import { NavigationHost } from './common/navigation';
+import { NavigationHost, useRootPath } from './common/navigation';
 import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
-import { openDocumentLink } from './home/documentLinks';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
@@ -27,11 +26,19 @@ export function preloadHome(): void {
   loadHome().catch(() => undefined);
 }
 
-/** Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise. */
+/** The two screens' addresses; the host serves the app at both. */
+export const ROUTES = { login: `${import.meta.env.BASE_URL}login`, home: `${import.meta.env.BASE_URL}home` } as const;
+
+/**
+ * Shows the sign-in screen while nobody with a token is signed in, and the home screen otherwise; the
+ * address follows, whichever of the two the page was opened at.
+ */
 function HomeContent({ auth }: { auth: AuthModel }) {
   const user = useAuthUser(auth);
   // An empty token still counts as signed in; only an absent one does not.
-  if (user?.token === undefined) return <LoginPage />;
+  const signedIn = user?.token !== undefined;
+  useRootPath(signedIn ? ROUTES.home : ROUTES.login);
+  if (!signedIn) return <LoginPage />;
   // A new Home for every sign-in, so nothing of the last user's session is kept.
   return (
     <Suspense fallback={<HomeLoading />}>
@@ -50,7 +57,9 @@ function HomeLoading() {
 
 /** The app root. */
 export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
-  const [openDocument] = useState(() => (link: DocumentLink) => openDocumentLink(navigator, link));
+  // Documents open only once somebody is signed in: the table of kinds and their screens are no part
+  // of the first screen's script.
+  const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
   // Nothing of a signed-out user may stay on screen for whoever signs in next.
   useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
   return (

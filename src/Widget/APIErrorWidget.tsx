@@ -30,7 +30,8 @@ export function LoginAgainButton({ auth, sx }: { auth: AuthModel; sx?: SxProps<T
     navigator.popToRoot();
   };
   return (
-    <Button onClick={handleLoginAgain} sx={[{ color: colors.white, bgcolor: colors.redFill, px: 2, '&:hover': { bgcolor: colors.redFill } }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    // White on the full red, not on its 20 % tint: that would not read (1.35:1).
+    <Button onClick={handleLoginAgain} sx={[{ color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }, ...(Array.isArray(sx) ? sx : [sx])]}>
       Please Login Again
     </Button>
   );

@@ -56,7 +56,7 @@ export function CommentCard({ comment }: { comment: Comment }) {
           {comment.action ?? ''}
         </Box>
       </Typography>
-      <Typography sx={{ color: colors.label, fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+      <Typography sx={{ color: colors.darkGrey, fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {date}
         {date && <br />}
         {comment.comment || '-'}

@@ -26,6 +26,10 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
   return (
     <Card
       elevation={2}
+      // Not a stop of the keyboard (its "View more detail" is); a tap gives it the focus, so the focus
+      // comes back to it when the document's screen closes, also once the list has reloaded.
+      tabIndex={-1}
+      data-return-focus={`card-${item.id}`}
       onClick={() => onOpen(item)}
       sx={{ border: `2px solid ${colors.amber}`, borderRadius: '6px', cursor: 'pointer', overflow: 'hidden' }}
     >
@@ -38,6 +42,7 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
       {kind.cardCaption && (
         <Box sx={{ px: 2, pt: 4, pb: 3 }}>
           <ButtonBase
+            data-return-focus={`caption-${item.id}`}
             onClick={(event) => {
               event.stopPropagation();
               onOpen(item);

@@ -19,6 +19,7 @@ import type { DocumentKind, WorklistEntry } from './documentKind';
 import { useOpenDocument } from './documentOpener';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
+import { RefreshButton } from './PullToRefresh';
 
 export interface ListPageProps {
   /** The worklist's reload callback, called after every reload that a card caused. */
@@ -108,11 +109,15 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar
         title={searching ? searchField : 'Sanctra'}
+        name="Sanctra"
         centred={kind.titleCentred}
         actions={
-          <IconButton aria-label={searching ? 'Close search' : 'Search'} onClick={toggleSearch}>
-            {searching ? <CloseIcon sx={{ fontSize: 24 }} /> : <SearchIcon sx={{ fontSize: 24 }} />}
-          </IconButton>
+          <>
+            <IconButton aria-label={searching ? 'Close search' : 'Search'} onClick={toggleSearch}>
+              {searching ? <CloseIcon sx={{ fontSize: 24 }} /> : <SearchIcon sx={{ fontSize: 24 }} />}
+            </IconButton>
+            <RefreshButton onRefresh={refresh} />
+          </>
         }
       />
       <Box sx={{ height: 70, flexShrink: 0, bgcolor: colors.band, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -100,9 +100,11 @@ describe('the route page', () => {
   test.each([
     ['an empty route', []],
     ['an absent route', undefined],
-  ])('%s shows the title bar and no steps', async (_, goaViews) => {
+  ])('%s shows the title bar and "No data" rather than a blank page', async (_, goaViews) => {
     await showRoute(goaViews);
-    expect(within(screen.getByRole('list', { name: 'Approval route' })).queryAllByRole('listitem')).toHaveLength(0);
+    expect(screen.getByRole('heading', { level: 1, name: 'GOA View' })).toBeVisible();
+    expect(screen.getByText('No data')).toBeVisible();
+    expect(screen.queryByRole('list', { name: 'Approval route' })).not.toBeInTheDocument();
   });
 
   test('Back closes the page', async () => {

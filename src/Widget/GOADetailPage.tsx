@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { Approval } from '../model/approval';
 import type { Approvers } from '../model/approvers';
 import type { GoaView } from '../model/goaview';
+import { NodataWidget } from './NodataWidget';
 import { PageBar } from './PageBar';
 import { colors } from '../common/palette';
 
@@ -148,14 +149,19 @@ export function GOADetailPage({ goaViews = [] }: GOADetailPageProps) {
   return (
     <Box>
       <PageBar title="GOA View" />
-      <Box component="ol" aria-label="Approval route" sx={{ ...list, pt: 2 }}>
-        {goaViews.map((step, i) => (
-          // Steps carry no id of their own and are shown in the order the route gives them.
-          <TimelineEntry key={i} isFirst={i === 0} isLast={i === goaViews.length - 1} marker={<Indicator number={String(i + 1)} status={getApproveStatus(step)} />} lineColor={STEP_LINE} railWidth="20%" lead={5}>
-            <RowStep1 step={step} />
-          </TimelineEntry>
-        ))}
-      </Box>
+      {goaViews.length === 0 ? (
+        // An empty route would leave the page blank.
+        <NodataWidget />
+      ) : (
+        <Box component="ol" aria-label="Approval route" sx={{ ...list, pt: 2 }}>
+          {goaViews.map((step, i) => (
+            // Steps carry no id of their own and are shown in the order the route gives them.
+            <TimelineEntry key={i} isFirst={i === 0} isLast={i === goaViews.length - 1} marker={<Indicator number={String(i + 1)} status={getApproveStatus(step)} />} lineColor={STEP_LINE} railWidth="20%" lead={5}>
+              <RowStep1 step={step} />
+            </TimelineEntry>
+          ))}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -4,12 +4,15 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { BackIcon } from '../common/icons';
 import { useCurrentPage } from '../common/navigation';
 
 export interface PageBarProps {
   /** A text, or a view such as a search field. */
   readonly title: ReactNode;
+  /** The page's name when the title is a view: the heading that names the page, for screen readers. */
+  readonly name?: string;
   /** Buttons at the right end. */
   readonly actions?: ReactNode;
   readonly background?: string;
@@ -19,9 +22,27 @@ export interface PageBarProps {
   readonly centred?: boolean;
 }
 
-/** The title bar of a pushed page: the back arrow, a centred title, actions at the right. */
-export function PageBar({ title, actions, background, leading, centred = true }: PageBarProps) {
+// Read by screen readers, not drawn.
+const unseen = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' } as const;
+
+/**
+ * The title bar of a page: the back arrow, a centred title, actions at the right. The title is the
+ * page's heading and name; it takes the focus when its page opens.
+ */
+export function PageBar({ title, name, actions, background, leading, centred = true }: PageBarProps) {
   const page = useCurrentPage();
+  const heading = useRef<HTMLHeadingElement | null>(null);
+  const isText = typeof title === 'string';
+
+  useLayoutEffect(() => {
+    if (heading.current) page?.titleShown(heading.current);
+  }, [page]);
+
+  const headingText = (
+    <Typography ref={heading} component="h1" id={page?.titleId} tabIndex={-1} noWrap sx={isText ? { fontSize: 18, fontWeight: 700 } : unseen}>
+      {isText ? title : name}
+    </Typography>
+  );
   return (
     <AppBar sx={background ? { bgcolor: background } : undefined}>
       <Toolbar sx={{ gap: 1, px: 1 }}>
@@ -31,13 +52,8 @@ export function PageBar({ title, actions, background, leading, centred = true }:
           </IconButton>
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: centred ? 'center' : 'flex-start' }}>
-          {typeof title === 'string' ? (
-            <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 700 }}>
-              {title}
-            </Typography>
-          ) : (
-            title
-          )}
+          {headingText}
+          {!isText && title}
         </Box>
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
       </Toolbar>

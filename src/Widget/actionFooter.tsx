@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import type { ComponentType, MouseEvent } from 'react';
 import { useState, useSyncExternalStore } from 'react';
 import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
+import { useBackCloses } from '../common/useBackCloses';
 import { apiBase } from '../common/settings';
 import { toaster } from '../common/toaster';
 import type { Module } from '../data/action';
@@ -25,6 +26,7 @@ import { colors } from '../common/palette';
 const OUTCOME_SECONDS = 4;
 const HANDOVER_FAILURE_SECONDS = 2;
 const CONTRACT_LINK = 'Go to Approve Contract';
+const BUTTON_MIN_WIDTH = 88;
 
 interface ButtonLook {
   readonly border?: string;
@@ -192,18 +194,19 @@ export interface ButtonContainerProps {
 /** One row of equal-width action buttons. */
 export function ButtonContainer({ actions, enabled, onPressed, showCard }: ButtonContainerProps) {
   return (
-    <Box sx={{ display: 'flex', p: '4px', bgcolor: showCard ? colors.white : 'transparent', minHeight: showCard ? 44 : undefined }}>
+    // Equal shares of one row while the buttons fit at their least width; more than fit go on to another row.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', rowGap: '4px', p: '4px', bgcolor: showCard ? colors.white : 'transparent', minHeight: showCard ? 44 : undefined }}>
       {actions.map((action, i) => {
         const { border, fill, Icon } = buttonLook(action);
         return (
-          <Box key={`${i}:${action}`} sx={{ flex: 1, minWidth: 0, px: '1px' }}>
+          <Box key={`${i}:${action}`} sx={{ flex: '1 1 0', minWidth: BUTTON_MIN_WIDTH + 2, px: '1px' }}>
             <Button
               fullWidth
               disableElevation
               disabled={!enabled}
               onClick={() => onPressed(action)}
               sx={{
-                minWidth: 88,
+                minWidth: BUTTON_MIN_WIDTH,
                 minHeight: 36,
                 border: `2px solid ${border ?? 'transparent'}`,
                 borderRadius: '6px',
@@ -219,7 +222,8 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
               }}
             >
               {Icon && <Icon sx={{ fontSize: 14, color: colors.text }} />}
-              <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {/* A long label wraps rather than being cut off. */}
+              <Box component="span" sx={{ overflowWrap: 'anywhere', lineHeight: 1.25 }}>
                 {setActionName(action)}
               </Box>
             </Button>
@@ -248,6 +252,8 @@ export function Dialog({ action, onSubmit, onClose }: DialogProps) {
     setOpen(false);
     onClose(result);
   };
+  // Back closes the dialog, like a tap outside it, and leaves the page beneath as it was.
+  useBackCloses(open, () => close(undefined));
 
   const handleSubmit = () => {
     setSubmitting(true);

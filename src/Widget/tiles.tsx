@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -36,7 +37,7 @@ export function ListTitleWrapper({ title, value }: { title: string; value: strin
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <Typography sx={{ fontWeight: 700, color: colors.darkGrey, fontSize: 15 }}>{title}</Typography>
-      <Typography sx={{ color: colors.label, fontSize: 14, overflowWrap: 'anywhere' }}>{value === '' || value === undefined ? '-' : value}</Typography>
+      <Typography sx={{ color: colors.darkGrey, fontSize: 14, overflowWrap: 'anywhere' }}>{value === '' || value === undefined ? '-' : value}</Typography>
     </Box>
   );
 }
@@ -75,19 +76,17 @@ export function CollapsibleTitle({ title, expanded, onToggle }: { title: string;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       {titleWrapper(title)}
-      <Box
-        component="button"
-        type="button"
+      <ButtonBase
         aria-label={`${expanded ? 'Hide' : 'Show'} ${title}`}
         aria-expanded={expanded}
         onClick={(event) => {
           event.stopPropagation();
           onToggle();
         }}
-        sx={{ border: 0, p: 0, bgcolor: 'transparent', cursor: 'pointer', display: 'flex' }}
+        sx={{ borderRadius: '6px' }}
       >
         {collapseButton(expanded)}
-      </Box>
+      </ButtonBase>
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { useAuthModel, useAuthUser } from '../utils/auth';
 import { log } from '../utils/log';
 import { LoadView } from '../Widget/LoadView';
 import { MySeparator } from '../Widget/MySeparator';
-import { PullToRefresh } from '../Widget/PullToRefresh';
+import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 import { UserTitle } from '../Widget/UserTitle';
 import type { Action, SystemAction } from './worklistGroups';
 import { isShown, worklistGroups } from './worklistGroups';
@@ -39,7 +39,11 @@ export function ActionPage() {
       )}
     </LoadView>
   );
-  return <TabPage title="Sanctra">{body}</TabPage>;
+  return (
+    <TabPage title="Sanctra" actions={<RefreshButton onRefresh={model.onReload} />}>
+      {body}
+    </TabPage>
+  );
 }
 
 interface StickyHeaderGridProps {
@@ -72,7 +76,7 @@ export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, o
 
 function CountCircle({ value }: { value: number | undefined }) {
   return (
-    <Box component="span" sx={{ minWidth: 28, height: 28, px: 0.75, borderRadius: 14, bgcolor: colors.emphasis, color: colors.white, fontWeight: 700, fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box component="span" sx={{ minWidth: 28, height: 28, px: 0.75, borderRadius: 14, bgcolor: colors.readableRed, color: colors.white, fontWeight: 700, fontSize: 13, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
       {value ?? ''}
     </Box>
   );
@@ -90,7 +94,6 @@ function Group({ group, collapsed, onToggle, reloads }: { group: SystemAction; c
     <Box component="section" aria-label={group.name}>
       <ButtonBase
         aria-expanded={!collapsed}
-        aria-label={`${group.name}, ${group.value} waiting`}
         onClick={() => group.value !== 0 && onToggle()}
         sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, px: 2.5, py: 2, justifyContent: 'flex-start' }}
       >
@@ -120,13 +123,12 @@ function Row({ action, reloads }: { action: Action; reloads: Reloads }) {
   };
   return (
     <ButtonBase
-      aria-label={`${action.name}, ${action.value ?? 0} waiting`}
       onClick={open}
       sx={{ width: 'calc(100% - 32px)', mx: 2, mb: 1, px: 2, py: 1.5, borderRadius: '6px', border: `1px solid ${colors.amber}`, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start' }}
     >
       <Box sx={{ flex: 1, textAlign: 'left' }}>
         <Typography sx={{ fontWeight: 700, color: colors.text }}>{action.name}</Typography>
-        {action.description !== '' && <Typography sx={{ fontSize: 13, color: colors.label }}>{action.description}</Typography>}
+        {action.description !== '' && <Typography sx={{ fontSize: 13, color: colors.darkGrey }}>{action.description}</Typography>}
       </Box>
       <CountCircle value={action.value} />
       <ChevronRightIcon sx={{ color: 'grey.500' }} />

@@ -31,6 +31,8 @@ export const SearchIcon = lineIcon('SearchIcon', { d: 'M10.5 4.5a6 6 0 1 1 0 12a
 export const MenuIcon = lineIcon('MenuIcon', { d: 'M4 7h16M4 12h16M4 17h16' });
 export const BackIcon = lineIcon('BackIcon', { d: 'M19.5 12h-15M10.5 6l-6 6 6 6' });
 export const ChevronDownIcon = lineIcon('ChevronDownIcon', { d: 'M6 9.5l6 6 6-6' });
+/** A circling arrow. */
+export const RefreshIcon = lineIcon('RefreshIcon', { d: 'M18.6 14.4A7 7 0 1 1 17.4 7.5M17.8 3.4l-.4 4.1-4.1-.5' });
 export const ChevronUpIcon = lineIcon('ChevronUpIcon', { d: 'M6 14.5l6-6 6 6' });
 
 const SHEET = 'M6.5 3h8l4 4v14h-12zM14.5 3v4h4';

@@ -1,27 +1,58 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore } from 'react';
-import { LoadingView } from '../Widget/LoadingView';
-import { ErrorBoundary } from './ErrorBoundary';
+import type { ComponentType, RefObject } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { BrowserWindow, PageHistory } from './pageHistory';
 
-interface PageEntry {
+export interface PageEntry {
   readonly key: number;
   readonly element: ReactNode;
   readonly settle: (value: unknown) => void;
+  /** What had the focus when the page opened; it gets the focus back when the page closes. */
+  readonly opener: Element | null;
+  /** The opener's `data-return-focus` mark, to find it again if it was drawn anew meanwhile. */
+  readonly returnMark: string | null;
 }
 
 /**
- * The stack of full pages pushed over the root screen. A push resolves when its page closes; the
- * browser's back button closes the top page. The root stays mounted beneath, so its state survives.
+ * The attribute that marks a control which opens a page and may be drawn anew while the page is open
+ * (a card of a list that reloads): the focus finds it again by this mark when the page closes.
+ */
+export const RETURN_FOCUS = 'data-return-focus';
+
+interface Overlay {
+  readonly key: number;
+  readonly onBack: () => void;
+}
+
+type Layer = { readonly page: PageEntry } | { readonly overlay: Overlay };
+
+/**
+ * The stack of full pages pushed over the root screen, and of the overlays (a dialog, the drawer)
+ * that Back closes like a page. A push resolves when its page closes. The root stays mounted
+ * beneath, so its state survives.
  */
 export class Navigator {
+  private layers: readonly Layer[] = [];
   private pages: readonly PageEntry[] = [];
   private nextKey = 1;
   private readonly listeners = new Set<() => void>();
-  /** Back steps that we started ourselves, whose popstate must not close another page. */
-  private ownBackSteps = 0;
+  private readonly awaitingFocus = new Set<number>();
+  private history: PageHistory | undefined;
+  private rootPath: string | undefined;
+  /** Settles once the browser's history is kept in step; until then nothing of it is touched. */
+  readonly historyReady: Promise<void>;
 
-  constructor(private readonly history?: History) {}
+  constructor(history?: History, browser?: BrowserWindow) {
+    // A script of its own: the first screen has no pages, so it need not wait for this.
+    this.historyReady = history
+      ? import('./pageHistory').then(({ PageHistory }) => {
+          this.history = new PageHistory(history, browser ?? window, (depth) => this.closeAbove(depth));
+          this.history.setDepth(this.layers.length);
+          if (this.rootPath !== undefined) this.history.setPath(this.rootPath);
+        })
+      : Promise.resolve();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -34,55 +65,82 @@ export class Navigator {
   push<T = void>(element: ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const key = this.nextKey++;
-      this.pages = [...this.pages, { key, element, settle: resolve as (value: unknown) => void }];
-      this.history?.pushState({ sanctraPage: key }, '');
-      this.changed();
+      const opener = typeof document === 'undefined' ? null : document.activeElement;
+      const returnMark = opener?.getAttribute(RETURN_FOCUS) ?? null;
+      this.awaitingFocus.add(key);
+      this.setLayers([...this.layers, { page: { key, element, settle: resolve as (value: unknown) => void, opener, returnMark } }]);
     });
   }
 
   /** Closes one page, if it is still open; whatever lies above or below it stays. */
   close(key: number, value?: unknown): void {
-    if (this.removePages((page) => page.key === key, value)) this.stepBack(1);
+    this.remove((layer) => 'page' in layer && layer.page.key === key, value);
   }
 
-  /** Closes every pushed page, back to the root screen. */
+  /** Closes every pushed page and overlay, back to the root screen. */
   popToRoot(): void {
-    const count = this.pages.length;
-    if (this.removePages(() => true)) this.stepBack(count);
+    this.remove(() => true);
   }
 
-  /** The browser went back: the top page closes. */
-  handleBrowserBack = (): void => {
-    if (this.ownBackSteps > 0) {
-      this.ownBackSteps -= 1;
-      return;
+  /** An overlay opened: Back closes it through `onBack`. Returns its key for `closeOverlay`. */
+  openOverlay(onBack: () => void): number {
+    const key = this.nextKey++;
+    this.setLayers([...this.layers, { overlay: { key, onBack } }]);
+    return key;
+  }
+
+  /** The overlay closed by itself (its own button, a tap outside); its history entry goes. */
+  closeOverlay(key: number): void {
+    const kept = this.layers.filter((layer) => !('overlay' in layer && layer.overlay.key === key));
+    if (kept.length !== this.layers.length) this.setLayers(kept);
+  }
+
+  /** The address of the root screen; every history entry of the app shows it. */
+  setRootPath(path: string): void {
+    this.rootPath = path;
+    this.history?.setPath(path);
+  }
+
+  /** The title of page `key` is on screen: it takes the focus if its page has just opened. */
+  titleShown(key: number, title: HTMLElement): void {
+    if (this.awaitingFocus.delete(key)) title.focus();
+  }
+
+  private closeAbove(depth: number): void {
+    const above = new Set(this.layers.slice(depth));
+    this.remove((layer) => above.has(layer));
+  }
+
+  private remove(which: (layer: Layer) => boolean, value?: unknown): void {
+    const closing = this.layers.filter(which);
+    if (closing.length === 0) return;
+    this.setLayers(this.layers.filter((layer) => !which(layer)));
+    for (const layer of closing) {
+      if ('page' in layer) {
+        this.awaitingFocus.delete(layer.page.key);
+        layer.page.settle(value);
+      } else layer.overlay.onBack();
     }
-    const top = this.pages.at(-1);
-    if (top) this.removePages((page) => page.key === top.key);
-  };
-
-  private removePages(which: (page: PageEntry) => boolean, value?: unknown): boolean {
-    const closing = this.pages.filter(which);
-    if (closing.length === 0) return false;
-    this.pages = this.pages.filter((page) => !which(page));
-    this.changed();
-    for (const page of closing) page.settle(value);
-    return true;
   }
 
-  private stepBack(count: number): void {
-    if (!this.history || count === 0) return;
-    this.ownBackSteps += 1;
-    this.history.go(-count);
-  }
-
-  private changed(): void {
+  private setLayers(layers: readonly Layer[]): void {
+    this.layers = layers;
+    this.pages = layers.flatMap((layer) => ('page' in layer ? [layer.page] : []));
+    this.history?.setDepth(layers.length);
     for (const listener of [...this.listeners]) listener();
   }
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
-const PageContext = createContext<{ close: (value?: unknown) => void } | null>(null);
+
+export interface CurrentPage {
+  readonly close: (value?: unknown) => void;
+  /** The id of the page's title, which names the page. */
+  readonly titleId: string;
+  readonly titleShown: (title: HTMLElement) => void;
+}
+
+export const PageContext = createContext<CurrentPage | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -91,37 +149,47 @@ export function useNavigator(): Navigator {
 }
 
 /** The page this component stands on; `close` closes it only if it is still open. */
-export function useCurrentPage(): { close: (value?: unknown) => void } | null {
+export function useCurrentPage(): CurrentPage | null {
   return useContext(PageContext);
+}
+
+/** The address bar shows `path` for the root screen while this component is drawn. */
+export function useRootPath(path: string): void {
+  const navigator = useNavigator();
+  useEffect(() => navigator.setRootPath(path), [navigator, path]);
+}
+
+/** What the page layers are drawn with; a script of its own, since the first screen has no pages. */
+type PageLayersView = ComponentType<{ navigator: Navigator; pages: readonly PageEntry[]; root: RefObject<HTMLElement | null> }>;
+
+let pageLayers: PageLayersView | undefined;
+let pageLayersLoad: Promise<PageLayersView> | undefined;
+
+/** Loads the view of the pushed pages; the app starts it at once, tests wait for it. */
+export function loadPageLayers(): Promise<PageLayersView> {
+  pageLayersLoad ??= import('./pageLayers').then((module) => (pageLayers = module.PageLayers));
+  return pageLayersLoad;
 }
 
 /** Draws the root screen and every pushed page over it. */
 export function NavigationHost({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
+  const root = useRef<HTMLElement | null>(null);
+  const [PageLayers, setPageLayers] = useState(() => pageLayers);
   useEffect(() => {
-    window.addEventListener('popstate', navigator.handleBrowserBack);
-    return () => window.removeEventListener('popstate', navigator.handleBrowserBack);
-  }, [navigator]);
+    let current = true;
+    if (!PageLayers) void loadPageLayers().then((view) => current && setPageLayers(() => view));
+    return () => {
+      current = false;
+    };
+  }, [PageLayers]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
+      <Box ref={root} inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
         {children}
       </Box>
-      {pages.map((page, i) => (
-        <PageContext.Provider key={page.key} value={{ close: (value) => navigator.close(page.key, value) }}>
-          <Box
-            role="presentation"
-            inert={i < pages.length - 1}
-            aria-hidden={i < pages.length - 1 || undefined}
-            sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
-          >
-            {/* A page that fails offers the way back to the one beneath. */}
-            <ErrorBoundary onBack={() => navigator.close(page.key)}>
-              <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
-            </ErrorBoundary>
-          </Box>
-        </PageContext.Provider>
-      ))}
+      {PageLayers && <PageLayers navigator={navigator} pages={pages} root={root} />}
     </NavigatorContext.Provider>
   );
 }

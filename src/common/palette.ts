@@ -20,7 +20,14 @@ export const colors = {
   normalGreen: new HexColor('#4AA849').css,
   errorText: argb(0xff58595b),
   red: argb(0xffdc2d32),
-  redFill: argb(0x33dc2d32),
+  /** Red under white text, and red text on white, that reads (5:1): count circles, the drawer's warning. */
+  readableRed: '#D32F2F',
+  /** A notification's action text: an orange dark enough to read on white (5:1). */
+  actionOrange: '#B45500',
+  /** The ring around whatever has the keyboard focus; 3:1 or more on white and on the gold fills. */
+  focusRing: '#1565C0',
+  /** Text in the theme's blue (dialog buttons, a focused field's label): the swatch's darker shade, so it reads. */
+  textBlue: '#1976D2',
   white: '#FFFFFF',
   black: argb(0xff000000),
   /** The selected tab, the drawer's band, the sign-in button and "Clear all". */
@@ -34,7 +41,8 @@ export const colors = {
   /** A notification's action text. */
   orange: argb(0xffff9800),
   signInBackground: argb(0xff8a8a8d),
-  signInShade: 'rgba(0, 0, 0, 0.45)',
+  /** Under the sign-in failure's white text: dark enough over any part of the picture (9:1 or more). */
+  signInShade: 'rgba(0, 0, 0, 0.72)',
   /** The comment cards. */
   cream: new HexColor('#FEF7DE').css,
   /** Captions under file names. */

@@ -4,18 +4,34 @@ import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import { colors } from './palette';
 
-/** The app's one theme, on the palette: Lato everywhere, white flat app bars with centred titles, no dark theme. */
+const FONT_FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
+
+/**
+ * The app's one theme, on the palette: Lato everywhere, white flat app bars with centred titles, a
+ * visible ring on whatever the keyboard reaches, no dark theme.
+ */
 export const theme = createTheme({
   palette: {
-    primary: { main: colors.linkBlue, contrastText: colors.white },
+    // The blue swatch's darker shade: its texts (dialog buttons, a focused label) must read on white.
+    primary: { main: colors.textBlue, contrastText: colors.white },
     secondary: { main: colors.cyan },
     text: { primary: colors.text },
   },
   typography: {
-    fontFamily: 'Lato, "Helvetica Neue", Arial, sans-serif',
+    fontFamily: FONT_FAMILY,
     button: { textTransform: 'none' },
   },
   components: {
+    MuiButtonBase: {
+      styleOverrides: {
+        root: {
+          // A bare button draws in the browser's own font unless told otherwise.
+          fontFamily: FONT_FAMILY,
+          // Inset, so that a parent that clips (a card, a collapsing group) cannot hide it.
+          '&.Mui-focusVisible': { outline: `3px solid ${colors.focusRing}`, outlineOffset: -3 },
+        },
+      },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
       styleOverrides: { root: { backgroundColor: colors.white, color: colors.text } },

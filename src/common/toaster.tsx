@@ -1,5 +1,10 @@
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
+import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
+import { heldLinks } from '../platform/heldLinks';
+import { CloseIcon } from './icons';
 
 interface Toast {
   readonly id: number;
@@ -46,21 +51,63 @@ class Toaster {
 
 export const toaster = new Toaster();
 
-/** Shows the toaster's current message. */
+const GAP = 8;
+
+/** The toolbar's heights (upright, on its side, wide screens), each turned into the place just under it. */
+const topsUnder = (style: object): object =>
+  Object.fromEntries(
+    Object.entries(style).map(([key, value]: [string, unknown]) =>
+      key === 'minHeight' ? ['top', Number(value) + GAP] : [key, typeof value === 'object' && value !== null ? topsUnder(value) : value],
+    ),
+  );
+
+/** Shows the toaster's current message, and the offer to open an address that waits for a tap. */
 export function ToastHost() {
   const toast = useSyncExternalStore(toaster.subscribe, toaster.getToast);
   return (
+    <>
+      <Snackbar
+        key={toast?.id}
+        open={toast !== undefined}
+        message={toast?.text}
+        autoHideDuration={(toast?.seconds ?? 4) * 1000}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway' && toast) toaster.dismiss(toast.id);
+        }}
+        anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+        // Just under the title bar, never over its buttons; and a message, nothing to press, so taps go
+        // through it to whatever lies beneath.
+        sx={(theme: Theme) => ({ zIndex: 2000, pointerEvents: 'none', ...topsUnder(theme.mixins.toolbar) })}
+        slotProps={{ content: { role: 'status', sx: { justifyContent: 'center', textAlign: 'center' } } }}
+      />
+      <HeldLinkOffer />
+    </>
+  );
+}
+
+/** A new tab that the browser would have stopped: one tap opens it. */
+function HeldLinkOffer() {
+  const link = useSyncExternalStore(heldLinks.subscribe, heldLinks.get);
+  return (
     <Snackbar
-      key={toast?.id}
-      open={toast !== undefined}
-      message={toast?.text}
-      autoHideDuration={(toast?.seconds ?? 4) * 1000}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway' && toast) toaster.dismiss(toast.id);
-      }}
-      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
-      sx={{ zIndex: 2000 }}
-      slotProps={{ content: { role: 'status', sx: { justifyContent: 'center', textAlign: 'center' } } }}
+      key={link?.id}
+      open={link !== undefined}
+      message="Ready to open in a new tab"
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Above the tab bar and a document's buttons alike.
+      sx={{ zIndex: 2000, bottom: { xs: 80 } }}
+      action={
+        link && (
+          <>
+            <Button color="inherit" sx={{ fontWeight: 700 }} onClick={() => heldLinks.open(link.id)}>
+              Open
+            </Button>
+            <IconButton color="inherit" aria-label="Dismiss" onClick={() => heldLinks.dismiss(link.id)}>
+              <CloseIcon sx={{ fontSize: 20 }} />
+            </IconButton>
+          </>
+        )
+      }
     />
   );
 }

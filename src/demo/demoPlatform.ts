@@ -6,6 +6,8 @@ import { pageLifecycle } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { localPreferenceStore } from '../platform/preferences';
 import { DemoDb } from './db';
+import type { FaultRule } from './faults';
+import { DemoFaults } from './faults';
 import { DemoPushClient } from './demoPush';
 import { demoSignInFactory } from './demoSignIn';
 
@@ -18,6 +20,9 @@ export interface DemoControl {
   deliverPush(launchUrl: string, opened: boolean): void;
   /** The memo `number` is approved in its form, outside the app: it leaves the worklist. */
   settleMemo(number: string): void;
+  /** The requests whose path matches `rule.path` get a bad reply of `rule.kind` from now on. */
+  addFault(rule: FaultRule): void;
+  clearFaults(): void;
 }
 
 declare global {
@@ -27,9 +32,9 @@ declare global {
 }
 
 /** Starts the demo back office in the page's service worker. */
-async function startBackOffice(db: DemoDb): Promise<void> {
+async function startBackOffice(db: DemoDb, faults: DemoFaults): Promise<void> {
   const [{ setupWorker }, { backOfficeHandlers }] = await Promise.all([import('msw/browser'), import('./handlers')]);
-  const worker = setupWorker(...backOfficeHandlers(db, settings.apiServer));
+  const worker = setupWorker(faults.handler(settings.apiServer), ...backOfficeHandlers(db, settings.apiServer));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
 }
 
@@ -44,10 +49,11 @@ export async function startDemoPlatform(): Promise<Platform> {
   const query = new URLSearchParams(window.location.search);
   const size = Number(query.get('demo-worklist-size')) || undefined;
   const db = new DemoDb({ pr: size, longRequisition: query.has('demo-long-requisition') });
+  const faults = new DemoFaults();
   let backOffice: Promise<void> | undefined;
   const http: HttpClient = {
     async send(request) {
-      await (backOffice ??= startBackOffice(db));
+      await (backOffice ??= startBackOffice(db, faults));
       return fetchHttpClient.send(request);
     },
   };
@@ -62,6 +68,8 @@ export async function startDemoPlatform(): Promise<Platform> {
       push.deliver(launchUrl, opened);
     },
     settleMemo: (number) => void db.memo.settle(number),
+    addFault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
   };
   return {
     http,

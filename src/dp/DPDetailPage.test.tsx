@@ -23,7 +23,7 @@ describe('the down-payment detail screen', () => {
     });
     expect(page.getByText('Request document for Project Manager / Product Owner').nextElementSibling).toHaveTextContent('Bank guarantee');
     // #E33D00, and nothing else of the card in it.
-    const root = page.getByText('Down Payment Details').closest('[role="presentation"]')!;
+    const root = page.getByText('Down Payment Details').closest('section')!;
     const emphasised = [...root.querySelectorAll('span')].filter((element) => getComputedStyle(element).color === 'rgb(227, 61, 0)');
     expect(emphasised.map((element) => element.textContent)).toEqual(['31,200.00', ' THB']);
   });

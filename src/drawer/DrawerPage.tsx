@@ -75,7 +75,7 @@ export function DrawerPage() {
       </List>
       <Box sx={{ mt: 'auto', px: 1, pb: 2 }}>
         {refused && (
-          <Typography role="alert" sx={{ color: colors.emphasis, fontSize: 14, mb: 1, px: 1 }}>
+          <Typography role="alert" sx={{ color: colors.readableRed, fontSize: 14, mb: 1, px: 1 }}>
             The sign-out did not go through. Please try again.
           </Typography>
         )}

@@ -10,7 +10,7 @@ import { demoDb, mobileUrl, server } from '../testing/server';
 async function openHome() {
   const context = await signedInAuth();
   const view = renderApp(context);
-  await screen.findByRole('button', { name: /^Tolvane, / });
+  await screen.findByRole('button', { name: /^Tolvane\b/ });
   return view;
 }
 
@@ -27,9 +27,9 @@ describe('the home screen', () => {
     await openHome();
     const waiting = Number(demoDb.dashboard().total) + Number(demoDb.expenseDashboard().total) + demoDb.memo.size;
     await waitFor(() => expect(badgeOf('NEED ACTION')).toBe(String(waiting)));
-    expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION, ${waiting}`);
+    expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION ${waiting}`);
     await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(demoDb.unreadCount())));
-    expect(tab('NOTIFICATION')).toHaveAccessibleName(`NOTIFICATION, ${demoDb.unreadCount()}`);
+    expect(tab('NOTIFICATION')).toHaveAccessibleName(`NOTIFICATION ${demoDb.unreadCount()}`);
   });
 
   test('a group opens only when something waits in it; rows show only counts of 1 or more', async () => {
@@ -38,12 +38,14 @@ describe('the home screen', () => {
       http.get(mobileUrl('/dashboard'), () => HttpResponse.json({ pr: 3, rfq: 0, po: -1, poUpdate: null, dp: 1, gr: 0, bl: 0, contract: 0, total: 4 })),
     );
     const view = await openHome();
-    const kestrum = await screen.findByRole('button', { name: 'Kestrum, 0 waiting' });
+    const kestrum = await screen.findByRole('button', { name: 'Kestrum 0' });
     await view.user.click(kestrum);
     expect(kestrum).toHaveAttribute('aria-expanded', 'false');
-    await view.user.click(screen.getByRole('button', { name: 'Tolvane, 4 waiting' }));
-    const rows = screen.getAllByRole('button', { name: /^[\w ]+, -?\d+ waiting$/ }).map((row) => row.getAttribute('aria-label'));
-    expect(rows.filter((name) => !/^(Tolvane|Kestrum|Quillet),/.test(name ?? ''))).toEqual(['PR, 3 waiting', 'DP, 1 waiting']);
+    await view.user.click(screen.getByRole('button', { name: 'Tolvane 4' }));
+    // Rows are named as they read: label, description, count.
+    const worklist = within(screen.getByRole('region', { name: 'NEED ACTION' }));
+    const rows = worklist.getAllByRole('button', { name: /^(?!Tolvane|Kestrum|Quillet)[\w ]+ -?\d+$/ });
+    expect(rows).toEqual([worklist.getByRole('button', { name: 'PR Purchase Requisition 3' }), worklist.getByRole('button', { name: 'DP Down Payment 1' })]);
   });
 
   test.each([
@@ -52,12 +54,12 @@ describe('the home screen', () => {
   ])('a pull on the worklist answered with %i says "Load data fail"; a new sign-in offered: %s', async (status, offered) => {
     const view = await openHome();
     server.use(http.get(mobileUrl('/dashboard'), () => new HttpResponse('', { status })));
-    pullToRefresh(screen.getByRole('button', { name: /^Tolvane, / }));
+    pullToRefresh(screen.getByRole('button', { name: /^Tolvane\b/ }));
     const snack = await screen.findByText('Load data fail');
     const bar = snack.closest<HTMLElement>('.MuiSnackbarContent-root')!;
     expect(within(bar).queryByRole('button', { name: 'Please Login Again' }) !== null).toBe(offered);
     // The Part's counts stand: the Tolvane group reads 0, and the other systems stay as they were.
-    expect(screen.getByRole('button', { name: 'Tolvane, 0 waiting' })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Tolvane 0' })).toBeVisible();
     if (!offered) return;
     await view.user.click(within(bar).getByRole('button', { name: 'Please Login Again' }));
     expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
@@ -65,9 +67,9 @@ describe('the home screen', () => {
 
   test('an action from a billing card lowers the BL count, asking each dashboard once', async () => {
     const view = await openHome();
-    await view.user.click(screen.getByRole('button', { name: /^Tolvane, / }));
+    await view.user.click(screen.getByRole('button', { name: /^Tolvane\b/ }));
     const before = demoDb.bl.size;
-    await view.user.click(screen.getByRole('button', { name: `BL, ${before} waiting` }));
+    await view.user.click(screen.getByRole('button', { name: `BL Billing ${before}` }));
     const [first] = demoDb.bl.entries();
     const card = (await screen.findByText(String(first.documentNumber))).closest('li')!;
     const dashboards: string[] = [];
@@ -76,7 +78,7 @@ describe('the home screen', () => {
     });
     await view.user.click(within(card).getByRole('button', { name: 'Approve' }));
     await view.user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Submit' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: `BL, ${before - 1} waiting`, hidden: true })).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('button', { name: `BL Billing ${before - 1}`, hidden: true })).toBeInTheDocument());
     await waitFor(() => expect(dashboards).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([...dashboards].sort()).toEqual(['/Quillet/dashboard', '/Kestrum/dashboard', '/dashboard'].map((path) => `/Tolvane/buyer/v1/mobile${path}`).sort());
@@ -113,7 +115,7 @@ describe('the home screen', () => {
   test('the drawer greets the user, shows the version and signs out', async () => {
     const view = await openHome();
     await view.user.click(screen.getByRole('button', { name: 'Menu' }));
-    const drawer = await screen.findByRole('presentation');
+    const drawer = await screen.findByRole('dialog', { name: 'Menu' });
     const greeting = within(drawer).getByText('Hello');
     expect(greeting.previousElementSibling?.textContent).toBe('N');
     expect(greeting.textContent?.trim()).toBe('HelloNalin Prasert');
@@ -132,11 +134,11 @@ describe('the home screen', () => {
     };
     const openDrawer = async () => {
       await view.user.click(screen.getByRole('button', { name: 'Menu' }));
-      return screen.findByRole('presentation');
+      return screen.findByRole('dialog', { name: 'Menu' });
     };
     await view.user.click(within(await openDrawer()).getByRole('button', { name: 'Logout' }));
     await view.user.click(document.querySelector('.MuiBackdrop-root')!);
-    await waitFor(() => expect(screen.queryByRole('presentation')).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Menu' })).not.toBeInTheDocument());
     const logout = within(await openDrawer()).getByRole('button', { name: 'Logging out...' });
     expect(logout).toBeDisabled();
     await view.user.click(logout).catch(() => undefined);
@@ -147,7 +149,7 @@ describe('the home screen', () => {
 
   test('nothing on the three tabs or in the drawer reads undefined, null or NaN', async () => {
     const view = await openHome();
-    await view.user.click(screen.getByRole('button', { name: /^Tolvane, / }));
+    await view.user.click(screen.getByRole('button', { name: /^Tolvane\b/ }));
     await view.user.click(tab('NOTIFICATION'));
     await screen.findByRole('button', { name: 'Clear all' });
     await view.user.click(screen.getByRole('button', { name: 'Menu' }));

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
+import { useBackCloses } from '../common/useBackCloses';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { NotificationPage } from '../notification/NotificationPage';
 import { TrackingPage } from '../tracking/TrackingPage';
@@ -37,6 +38,8 @@ export function Home({ auth }: HomeProps) {
   const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocument(link) }));
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Back closes the open drawer instead of leaving the home screen.
+  useBackCloses(drawerOpen, () => setDrawerOpen(false));
   const shell = useMemo(() => ({ model, openDrawer: () => setDrawerOpen(true) }), [model]);
 
   useEffect(() => {
@@ -61,20 +64,20 @@ export function Home({ auth }: HomeProps) {
   return (
     <HomeShellContext.Provider value={shell}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <TabPanel shown={tab === 0}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <TabPanel label={TAB_LABELS[0]} shown={tab === 0}>
             <ActionPage />
           </TabPanel>
-          <TabPanel shown={tab === 1}>
+          <TabPanel label={TAB_LABELS[1]} shown={tab === 1}>
             <TrackingPage />
           </TabPanel>
-          <TabPanel shown={tab === 2}>
+          <TabPanel label={TAB_LABELS[2]} shown={tab === 2}>
             <NotificationPage />
           </TabPanel>
         </Box>
         <TabBar tab={tab} onSelect={selectTab} />
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { 'aria-label': 'Menu' } }}>
         <DrawerPage />
       </Drawer>
       <HomeSnackbar auth={auth} />
@@ -82,10 +85,12 @@ export function Home({ auth }: HomeProps) {
   );
 }
 
-/** A tab page: kept mounted, with its scroll position, while another tab is shown. */
-function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) {
+const TAB_LABELS = ['NEED ACTION', 'TRACKING', 'NOTIFICATION'] as const;
+
+/** A tab page, a region named after its tab: kept mounted, with its scroll position, while another tab is shown. */
+function TabPanel({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
   return (
-    <Box role="tabpanel" inert={!shown} aria-hidden={!shown || undefined} sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
+    <Box component="section" aria-label={label} inert={!shown} aria-hidden={!shown || undefined} sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
       {children}
     </Box>
   );
@@ -93,10 +98,11 @@ function TabPanel({ shown, children }: { shown: boolean; children: ReactNode }) 
 
 function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => void }) {
   const { needActionCount, notiBadgeCount } = useHomeSnapshot();
+  const [needAction, tracking, notification] = TAB_LABELS;
   const tabs = [
-    { label: 'NEED ACTION', count: needActionCount, icon: <TabWrapper count={needActionCount} label="NEED ACTION" icon={<NeedActionIcon active={tab === 0} />} /> },
-    { label: 'TRACKING', count: undefined, icon: <TrackingIcon active={tab === 1} /> },
-    { label: 'NOTIFICATION', count: notiBadgeCount, icon: <TabWrapper count={notiBadgeCount} label="NOTIFICATION" icon={<NotificationIcon active={tab === 2} />} /> },
+    { label: needAction, count: needActionCount, icon: <TabWrapper count={needActionCount} label={needAction} icon={<NeedActionIcon active={tab === 0} />} /> },
+    { label: tracking, count: undefined, icon: <TrackingIcon active={tab === 1} /> },
+    { label: notification, count: notiBadgeCount, icon: <TabWrapper count={notiBadgeCount} label={notification} icon={<NotificationIcon active={tab === 2} />} /> },
   ];
   return (
     <BottomNavigation
@@ -111,7 +117,8 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
         <BottomNavigationAction
           key={label}
           label={label}
-          aria-label={count !== undefined && count >= 1 ? `${label}, ${count}` : label}
+          // The name reads as the tab shows: its label, then its badge.
+          aria-label={count !== undefined && count >= 1 ? `${label} ${count}` : label}
           icon={icon}
           aria-current={tab === i ? 'page' : undefined}
           sx={{

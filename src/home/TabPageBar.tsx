@@ -6,12 +6,13 @@ import { PageBar } from '../Widget/PageBar';
 import { useHomeShell } from './homeShell';
 import { colors } from '../common/palette';
 
-/** The title bar of a tab page: the drawer's menu button and the page's title. */
-export function TabPageBar({ title }: { title: string }) {
+/** The title bar of a tab page: the drawer's menu button, the page's title and its buttons. */
+export function TabPageBar({ title, actions }: { title: string; actions?: ReactNode }) {
   const { openDrawer } = useHomeShell();
   return (
     <PageBar
       title={title}
+      actions={actions}
       leading={
         <IconButton aria-label="Menu" edge="start" onClick={openDrawer}>
           <MenuIcon />
@@ -22,10 +23,10 @@ export function TabPageBar({ title }: { title: string }) {
 }
 
 /** A tab page: its title bar over its content, on white. */
-export function TabPage({ title, children }: { title: string; children: ReactNode }) {
+export function TabPage({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-      <TabPageBar title={title} />
+      <TabPageBar title={title} actions={actions} />
       {children}
     </Box>
   );

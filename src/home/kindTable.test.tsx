@@ -23,7 +23,7 @@ async function openHome() {
   const opened: string[] = [];
   setUrlLauncher({ open: (address) => void opened.push(address) });
   const view = renderApp(await signedInAuth());
-  await screen.findByRole('button', { name: /^Tolvane, / });
+  await screen.findByRole('button', { name: /^Tolvane\b/ });
   return { ...view, logged, opened };
 }
 
@@ -32,9 +32,11 @@ const topPage = (navigator: ReturnType<typeof renderApp>['navigator']) => naviga
 describe.each(KIND_NAMES.map((kind) => ({ kind, entry: KINDS[kind] })))('the kind $kind', ({ kind, entry }) => {
   test('its worklist row opens its list screen, or says there is none', async () => {
     const view = await openHome();
-    const group = screen.getByRole('button', { name: new RegExp(`^${entry.system}, `) });
+    const group = screen.getByRole('button', { name: new RegExp(`^${entry.system} `) });
     await view.user.click(group);
-    await view.user.click(await screen.findByRole('button', { name: new RegExp(`^${entry.row.label}, \\d+ waiting$`) }));
+    // A row is named as it reads: its label, its description when it has one, its count.
+    const rowText = [entry.row.label, entry.row.description].filter((text) => text !== '').join(' ');
+    await view.user.click(await screen.findByRole('button', { name: new RegExp(`^${rowText} \\d+$`) }));
     if (entry.hasList) {
       await waitFor(() => expect(topPage(view.navigator)?.type).toBe(listScreenOf(kind)));
     } else {

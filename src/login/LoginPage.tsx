@@ -21,7 +21,7 @@ export function LoginPage() {
   };
 
   return (
-    <Box sx={{ bgcolor: colors.signInBackground, minHeight: '100dvh', overflowY: 'auto' }}>
+    <Box component="main" sx={{ bgcolor: colors.signInBackground, minHeight: '100dvh', overflowY: 'auto' }}>
       <Box
         sx={{
           minHeight: '100dvh',

@@ -14,6 +14,7 @@ import { log } from '../utils/log';
 import { TimeAgo } from '../utils/timeAgo';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { LoadView } from '../Widget/LoadView';
+import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 
 /** A notification's title: its kind's system and its kind; a code no kind answers to counts as Tolvane's. */
 export function notificationTitle(code: string | undefined): string {
@@ -40,28 +41,37 @@ export function NotificationPage() {
     );
   };
 
+  // The list and the unread count, as the tab's own reload loads them; settles once both have.
+  const refresh = () => Promise.all([model.getDataNoti(), model.getNotiBadgeCount()]);
+
   const body = (
     // A failed list leaves the tab empty; the list has no "No data" view either.
     <LoadView state={notifications} errorView={null}>
       {(items) => (
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', borderTop: `4px solid ${colors.amber}` }}>
-          {items.length > 0 && (
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1.5 }}>
-              <Button variant="contained" disableElevation onClick={handleClearAll} sx={{ fontWeight: 700, bgcolor: colors.gold, color: colors.text }}>
-                Clear all
-              </Button>
+        <PullToRefresh onRefresh={refresh}>
+          <Box sx={{ minHeight: '100%', borderTop: `4px solid ${colors.amber}` }}>
+            {items.length > 0 && (
+              <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 2, pt: 1.5 }}>
+                <Button variant="contained" disableElevation onClick={handleClearAll} sx={{ fontWeight: 700, bgcolor: colors.gold, color: colors.text }}>
+                  Clear all
+                </Button>
+              </Box>
+            )}
+            <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 1 }}>
+              {items.map((item, i) => (
+                <NotiCard key={item.id ?? `at-${i}`} item={item} onReload={model.onReloadNotifications} />
+              ))}
             </Box>
-          )}
-          <Box component="ul" aria-label="Notifications" sx={{ listStyle: 'none', m: 0, p: 1 }}>
-            {items.map((item, i) => (
-              <NotiCard key={item.id ?? `at-${i}`} item={item} onReload={model.onReloadNotifications} />
-            ))}
           </Box>
-        </Box>
+        </PullToRefresh>
       )}
     </LoadView>
   );
-  return <TabPage title="Notification">{body}</TabPage>;
+  return (
+    <TabPage title="Notification" actions={<RefreshButton onRefresh={refresh} />}>
+      {body}
+    </TabPage>
+  );
 }
 
 function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => void }) {
@@ -91,10 +101,10 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
           <Typography sx={{ ...ellipsis, fontWeight: 700, color: colors.text }}>{notificationTitle(item.processCode)}</Typography>
           <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{`Doc No. ${item.docNumber ?? ''}`}</Typography>
           <Typography sx={{ ...ellipsis, fontSize: 14, color: colors.darkGrey }}>{item.message ?? ''}</Typography>
-          <Typography sx={{ ...ellipsis, fontSize: 14, fontWeight: 700, color: colors.orange }}>{item.messageAction ?? ''}</Typography>
+          <Typography sx={{ ...ellipsis, fontSize: 14, fontWeight: 700, color: colors.actionOrange }}>{item.messageAction ?? ''}</Typography>
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', justifyContent: 'space-between', flexShrink: 0 }}>
-          <Typography sx={{ fontSize: 12, color: colors.label }}>{TimeAgo.timeAgoSinceDate(item.actionDate)}</Typography>
+          <Typography sx={{ fontSize: 12, color: colors.darkGrey }}>{TimeAgo.timeAgoSinceDate(item.actionDate)}</Typography>
           <ChevronRightIcon sx={{ color: 'grey.500' }} />
         </Box>
       </ButtonBase>

@@ -4,12 +4,19 @@ import { isWebAddress } from '../utils/urls';
 /** Opens a web address outside the app. */
 export interface UrlLauncher {
   open(address: string): void;
+  /**
+   * Whether a new tab may open now. Browsers let one open only soon after a tap or a key press;
+   * without this answer, the launcher is taken to be always able to.
+   */
+  canOpenNow?(): boolean;
 }
 
 const windowLauncher: UrlLauncher = {
   open: (address) => {
     window.open(address, '_blank', 'noopener,noreferrer');
   },
+  // With "noopener" a blocked tab and an opened one both answer null, so ask before opening instead.
+  canOpenNow: () => navigator.userActivation?.isActive ?? true,
 };
 
 let launcher: UrlLauncher = windowLauncher;
@@ -19,15 +26,8 @@ export function setUrlLauncher(next: UrlLauncher | undefined): void {
   launcher = next ?? windowLauncher;
 }
 
-/**
- * The one way to open an address that came from the back end, a push or a notification: only absolute
- * http and https addresses open, in a new tab that cannot reach back into the app.
- */
-export function openExternal(address: string | undefined): boolean {
-  if (!isWebAddress(address)) {
-    log(`not opened: ${address === undefined || address === '' ? 'no address' : 'not a web address'}`);
-    return false;
-  }
+/** Hands `address` to the launcher; false when it refused. */
+export function launch(address: string): boolean {
   try {
     launcher.open(address);
     return true;
@@ -35,4 +35,24 @@ export function openExternal(address: string | undefined): boolean {
     log('never reached');
     return false;
   }
+}
+
+/**
+ * The one way to open an address that came from the back end, a push or a notification: only absolute
+ * http and https addresses open, in a new tab that cannot reach back into the app. When the browser
+ * would stop the tab (nothing was tapped just before: an opened push, a slow reply), the address waits
+ * for a tap instead. True when the address went to the browser.
+ */
+export function openExternal(address: string | undefined): boolean {
+  if (!isWebAddress(address)) {
+    log(`not opened: ${address === undefined || address === '' ? 'no address' : 'not a web address'}`);
+    return false;
+  }
+  if (launcher.canOpenNow?.() === false) {
+    log('held for a tap: the browser would stop a new tab now');
+    // The offer's own script: nothing of it is needed until a tab is held back.
+    void import('./heldLinks').then(({ heldLinks }) => heldLinks.hold(address));
+    return false;
+  }
+  return launch(address);
 }

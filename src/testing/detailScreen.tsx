@@ -37,7 +37,7 @@ export function pullToRefresh(inside: HTMLElement) {
  */
 export async function pageTitled(code: string) {
   const title = await screen.findByRole('heading', { level: 1, name: code });
-  const page = title.closest<HTMLElement>('[role="presentation"]')!;
+  const page = title.closest<HTMLElement>('section')!;
   // All of the page as one text, to look for "undefined", "null" and "NaN"; and its texts in order.
   return { ...within(page), text: () => page.textContent ?? '', inOrder: (texts: readonly string[]) => inScreenOrder(texts, page) };
 }

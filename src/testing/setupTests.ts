@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { loadPageLayers } from '../common/navigation';
 import { toaster } from '../common/toaster';
 import { resetDemoBackOffice, server } from './server';
 
@@ -10,6 +11,8 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(async () => {
   // The app loads its home screen while the sign-in screen shows; tests find it loaded as well.
   await import('../home/Home');
+  // Likewise the view of the pushed pages, which the app starts loading at once.
+  await loadPageLayers();
   server.listen({ onUnhandledRequest: 'error' });
 });
 beforeEach(() => resetDemoBackOffice());

@@ -1,0 +1,58 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { cards, openWorklist, signIn } from './helpers';
+
+/** Settles once the app asks for `path` of the back office again (it logs every request it sends). */
+const requestOf = (page: Page, path: string) => page.waitForEvent('console', (message) => message.text().endsWith(`/mobile${path}`));
+
+/** Pulls `area` down by touch, `distance` points from its top, one move a frame as a finger does. */
+async function pull(area: Locator, distance: number) {
+  await area.evaluate(async (element, by) => {
+    const touch = (y: number) => [new Touch({ identifier: 1, target: element, clientX: 100, clientY: y })];
+    const send = (type: string, y: number) => element.dispatchEvent(new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : touch(y), changedTouches: touch(y) }));
+    const frame = () => new Promise(requestAnimationFrame);
+    send('touchstart', 200);
+    for (let y = 200; y <= 200 + by; y += 20) {
+      send('touchmove', y);
+      await frame();
+    }
+    send('touchend', 200 + by);
+  }, distance);
+}
+
+test('a list, the worklist and the notifications reload from a Refresh button, by mouse and by keyboard', async ({ page }) => {
+  await signIn(page);
+  let asked = requestOf(page, '/dashboard');
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await asked;
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ }).click();
+  asked = requestOf(page, '/notifications');
+  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
+  await asked;
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NEED ACTION/ }).click();
+  await openWorklist(page, 'PR');
+  await expect(cards(page).first()).toBeVisible();
+  for (const press of ['click', 'Enter'] as const) {
+    asked = requestOf(page, '/pr');
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    if (press === 'click') await refresh.click();
+    else await refresh.press(press);
+    await asked;
+    await expect(cards(page).first()).toBeVisible();
+  }
+});
+
+test('pulling a list down reloads it, without an error in the console however far the pull', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  await signIn(page);
+  await openWorklist(page, 'PR');
+  await expect(cards(page).first()).toBeVisible();
+  const asked = requestOf(page, '/pr');
+  await pull(page.getByRole('list', { name: 'Documents' }), 300);
+  await asked;
+  await expect(cards(page).first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import type { RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import { LoadingView } from '../Widget/LoadingView';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { Navigator, PageEntry } from './navigation';
+import { PageContext } from './navigation';
+import { canTakeFocus, focusTitle, followReturnMark } from './pageFocus';
+
+const titleIdOf = (key: number) => `page-title-${key}`;
+
+/**
+ * The pushed pages over the root screen `root`, each a section named by its title. A page that opens
+ * gets the focus on its title; when it closes, the focus goes back to what opened it, or to the title
+ * beneath.
+ */
+export function PageLayers({ navigator, pages, root }: { navigator: Navigator; pages: readonly PageEntry[]; root: RefObject<HTMLElement | null> }) {
+  const pageAreas = useRef(new Map<number, HTMLElement>());
+  const shown = useRef(pages);
+  const stopWaiting = useRef<(() => void) | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = pages;
+    // Whatever the focus followed for the last closed page, a page opening or closing ends it.
+    stopWaiting.current?.();
+    stopWaiting.current = undefined;
+    const closed = before.filter((page) => !pages.includes(page));
+    if (closed.length === 0) return;
+    const { opener, returnMark } = closed[0];
+    let interim: HTMLElement | undefined;
+    if (canTakeFocus(opener)) opener.focus();
+    else {
+      const top = pages.at(-1);
+      interim = focusTitle(top ? (pageAreas.current.get(top.key) ?? null) : root.current);
+    }
+    if (returnMark !== null) stopWaiting.current = followReturnMark(returnMark, canTakeFocus(opener) ? opener : undefined, interim);
+  }, [pages, root]);
+  useEffect(() => () => stopWaiting.current?.(), []);
+
+  return pages.map((page, i) => (
+    <PageContext.Provider
+      key={page.key}
+      value={{ close: (value) => navigator.close(page.key, value), titleId: titleIdOf(page.key), titleShown: (title) => navigator.titleShown(page.key, title) }}
+    >
+      <Box
+        ref={(area: HTMLElement | null) => {
+          if (area) pageAreas.current.set(page.key, area);
+          else pageAreas.current.delete(page.key);
+        }}
+        // A section named by its title: a region of its own, in which the title bar is no page banner.
+        component="section"
+        aria-labelledby={titleIdOf(page.key)}
+        inert={i < pages.length - 1}
+        aria-hidden={i < pages.length - 1 || undefined}
+        sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
+      >
+        {/* A page that fails offers the way back to the one beneath. */}
+        <ErrorBoundary onBack={() => navigator.close(page.key)}>
+          <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
+        </ErrorBoundary>
+      </Box>
+    </PageContext.Provider>
+  ));
+}
