@@ -7,6 +7,7 @@ import react from '@vitejs/plugin-react';
 import type { Connect, Plugin, Rollup } from 'vite';
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './src/common/contentSecurityPolicy.ts';
 
 /** Build settings; all public identifiers, never secrets. */
 export const REQUIRED_SETTINGS = [
@@ -177,6 +178,32 @@ function preloadFirstFonts(): Plugin {
   };
 }
 
+/**
+ * The production pages carry their content security policy as a meta tag, made from the settings,
+ * right after the character set and so before anything it governs. A meta tag cannot say which
+ * pages may frame the app: README.md, "Deploying", gives the header a host sends for that. The demo
+ * and the dev server carry none: the dev server's own inline scripts would need it loosened.
+ */
+function contentSecurityPolicyMeta(mode: string): Plugin {
+  let policy = '';
+  return {
+    name: 'sanctra-content-security-policy',
+    apply: (_config, { command }) => command === 'build' && mode !== 'demo',
+    configResolved() {
+      const env = loadEnv(mode, process.cwd(), 'SANCTRA_');
+      policy = contentSecurityPolicy({ apiServer: env.SANCTRA_API_SERVER ?? '', authority: env.SANCTRA_AUTH_AUTHORITY ?? '' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { filename }) {
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error(`${basename(filename)} has no <meta charset="UTF-8" /> to put the content security policy after`);
+        return html.replace(charset, (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;')}" />`);
+      },
+    },
+  };
+}
+
 /** The build number: a setting of the build, else the number of commits behind it. */
 function buildNumber(): string {
   if (process.env.SANCTRA_BUILD_NUMBER) return process.env.SANCTRA_BUILD_NUMBER;
@@ -195,7 +222,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), requireSettings(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
+  plugins: [react(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
   build: {
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.

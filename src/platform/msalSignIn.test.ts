@@ -67,6 +67,14 @@ test('once the library has started, a sign-in opens its popup within the tap its
   expect(await token).toEqual({ accessToken: 'from-popup' });
 });
 
+test("the Login tap's prompt replaces one left open, which the library would wait a minute for; the start's does not", async () => {
+  library.app = fakeApp(async () => ({ accessToken: 'silent' }), []) as unknown as IPublicClientApplication;
+  const client = await createClient();
+  await client.acquireToken(['scope']);
+  await client.acquireTokenInteractive(['scope']);
+  expect(vi.mocked(library.app.acquireTokenPopup).mock.calls.map(([request]) => request.overrideInteractionInProgress)).toEqual([false, true]);
+});
+
 test.each<[string, () => Promise<unknown>, unknown[], { accessToken: string } | SignInError]>([
   ['a cached account signs in silently', async () => ({ accessToken: 'silent' }), [account], { accessToken: 'silent' }],
   ['no account asks through the popup', async () => ({ accessToken: 'silent' }), [], { accessToken: 'from-popup' }],

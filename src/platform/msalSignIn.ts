@@ -79,7 +79,10 @@ class MsalSignInClient implements SignInClient {
   }
 
   acquireTokenInteractive(scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
-    return this.run(({ app }) => this.interactive(app, scopes, loginHint));
+    // The library learns of a prompt's end only from its answer, so a prompt closed unanswered (the one
+    // the start opened, or a cancelled one) would hold every new sign-in off for a minute. The user's
+    // own request to sign in replaces it.
+    return this.run(({ app }) => this.interactive(app, scopes, loginHint, true));
   }
 
   signOut(): Promise<void> {
@@ -98,8 +101,8 @@ class MsalSignInClient implements SignInClient {
     return this.loaded.then((loaded) => translated(loaded.msal, () => work(loaded)));
   }
 
-  private async interactive(app: IPublicClientApplication, scopes: readonly string[], loginHint?: string): Promise<TokenAnswer> {
-    const result = await app.acquireTokenPopup({ scopes: [...scopes], loginHint, prompt: this.prompt });
+  private async interactive(app: IPublicClientApplication, scopes: readonly string[], loginHint?: string, replacePending = false): Promise<TokenAnswer> {
+    const result = await app.acquireTokenPopup({ scopes: [...scopes], loginHint, prompt: this.prompt, overrideInteractionInProgress: replacePending });
     app.setActiveAccount(result.account);
     return answerOf(result);
   }

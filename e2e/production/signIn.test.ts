@@ -1,0 +1,223 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import type { Issued } from './fakeAuthority';
+import type { ProductionSite } from './productionSite';
+import { ACCOUNT, startProductionSite } from './productionSite';
+import type { PushHost, Session } from './session';
+import { openSession, PLAYER_ID } from './session';
+
+// The production build, signed in through the real sign-in library against a fake authority, under
+// the build's content security policy. One build and one set of servers serve the whole file.
+test.describe.configure({ mode: 'default' });
+
+const TOKEN_CHECK = '/Tolvane/buyer/v1/authen/validate';
+const REGISTRATION = '/Tolvane/buyer/v1/mobile/notifications/register';
+/** The push time limit of the sign-in, and the line that says it ran out. */
+const PUSH_TIME_LIMIT_MS = 4000;
+const PUSH_GAVE_UP = `Could Not Load Data: Error: The push service gave no answer within ${PUSH_TIME_LIMIT_MS} ms`;
+
+let site: ProductionSite;
+const sessions: Session[] = [];
+
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  site = await startProductionSite();
+});
+
+test.afterAll(async () => {
+  await site?.close();
+});
+
+test.afterEach(async () => {
+  const info = test.info();
+  for (const session of sessions.splice(0)) {
+    if (info.status !== info.expectedStatus) {
+      await info.attach('console', { body: session.consoleLines.join('\n') });
+      await info.attach('addresses', { body: session.addresses.join('\n') });
+      await info.attach('back office', { body: JSON.stringify(site.backOffice.received, null, 2) });
+      await info.attach('problems', { body: [...site.authority.problems, ...site.backOffice.problems].join('\n') });
+    }
+    await session.context.close();
+  }
+});
+
+async function newSession(push: PushHost): Promise<Session> {
+  const session = await openSession(site, push);
+  sessions.push(session);
+  return session;
+}
+
+const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
+const greeting = (page: Page) => page.getByText(ACCOUNT.name);
+
+/**
+ * Opens the app with no account on the device. The start's silent sign-in finds none and opens the
+ * authority's prompt itself, over the sign-in screen: handed back.
+ */
+async function openApp(session: Session): Promise<Page> {
+  const prompt = session.page.waitForEvent('popup', { timeout: 15_000 });
+  await session.page.goto(site.appOrigin);
+  await expect(loginButton(session.page)).toBeVisible();
+  return prompt;
+}
+
+/** The user picks their account in the authority's prompt. */
+const pickAccount = (prompt: Page) => prompt.getByRole('link', { name: ACCOUNT.name }).click();
+
+/** Signs in through the Login button and hands back the tokens that the sign-in got. */
+async function signInWithLogin(page: Page): Promise<Issued> {
+  const issuedBefore = site.authority.issued.length;
+  const prompt = page.waitForEvent('popup', { timeout: 10_000 });
+  await loginButton(page).click();
+  await pickAccount(await prompt);
+  await expect(greeting(page)).toBeVisible({ timeout: PUSH_TIME_LIMIT_MS + 10_000 });
+  expect(site.authority.issued).toHaveLength(issuedBefore + 1);
+  return site.authority.issued[issuedBefore];
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(loginButton(page)).toBeVisible();
+}
+
+/** The back office's requests from `mark` on, as "METHOD path" lines, each checked to carry `token`. */
+function requestsWith(token: string, mark: number): string[] {
+  const received = site.backOffice.received.slice(mark);
+  expect(
+    received.filter((request) => request.authorization !== `Bearer ${token}`).map((request) => `${request.method} ${request.path}: ${request.authorization}`),
+    'back-office requests without exactly the access token',
+  ).toEqual([]);
+  return received.map((request) => `${request.method} ${request.path}`);
+}
+
+/**
+ * No console line, address or stored entry holds a token that the authority issued, and no request
+ * carries one but in the Authorization header of a back-office request. The sign-in library's own
+ * entries (keys under "msal.") are told apart from the app's; they may keep the tokens, but only
+ * encrypted.
+ */
+async function expectNoTokenLeft(session: Session, issued: readonly Issued[]): Promise<void> {
+  const secrets = issued.flatMap((tokens) => [tokens.accessToken, tokens.refreshToken, tokens.idToken]);
+  const holding = (lines: readonly string[]) => lines.filter((line) => secrets.some((secret) => line.includes(secret)));
+  expect(holding(session.consoleLines), 'console lines holding a token').toEqual([]);
+  expect(holding(session.addresses), 'addresses holding a token').toEqual([]);
+  const stored = await session.storage();
+  expect(holding(stored.filter((entry) => !entry.startsWith('msal.'))), "the app's stored entries holding a token").toEqual([]);
+  expect(holding(stored.filter((entry) => entry.startsWith('msal.'))), "the sign-in library's entries holding a token in clear").toEqual([]);
+  const carried = session.sent.flatMap((request) =>
+    [['body', request.body] as const, ...Object.entries(request.headers)]
+      .filter(([, value]) => secrets.some((secret) => value.includes(secret)))
+      .map(([where]) => `${new URL(request.url).origin} ${where}`),
+  );
+  expect(new Set(carried), 'where requests carried a token').toEqual(new Set([`${site.backOffice.origin} authorization`]));
+}
+
+/** Neither the page's policy nor anything else stopped the app. */
+function expectNoViolation(session: Session): void {
+  expect(session.consoleLines.filter((line) => /content security policy/i.test(line))).toEqual([]);
+  expect(session.pageErrors).toEqual([]);
+  expect([...site.authority.problems, ...site.backOffice.problems]).toEqual([]);
+}
+
+test('a sign-in through the authority with the push host silent, a silent one after a reload, and a sign-out that leaves no account', async () => {
+  test.setTimeout(60_000);
+  const session = await newSession('silent');
+  const { page } = session;
+
+  // The prompt that the start opened is closed unanswered; the Login button still signs in.
+  await (await openApp(session)).close();
+  const mark = site.backOffice.received.length;
+  const tokens = await signInWithLogin(page);
+  const signedIn = requestsWith(tokens.accessToken, mark);
+  expect(signedIn.filter((line) => line === `GET ${TOKEN_CHECK}`)).toHaveLength(1);
+  expect(signedIn).toEqual(expect.arrayContaining(['GET /Tolvane/buyer/v1/mobile/dashboard', 'GET /Tolvane/buyer/v1/mobile/notifications/badgeCount']));
+  // The push SDK never came: the sign-in went on without it past its time limit, registering nothing.
+  expect(session.sent.some((request) => request.url.startsWith('https://cdn.onesignal.com/'))).toBe(true);
+  expect(session.consoleLines).toContain(PUSH_GAVE_UP);
+  expect(signedIn).not.toContain(`POST ${REGISTRATION}`);
+  const stored = await session.storage();
+  expect(stored.find((entry) => entry.startsWith('user_data='))).toContain(ACCOUNT.name);
+  expect(stored.some((entry) => entry.startsWith('msal.') && entry.includes(ACCOUNT.objectId)), "the library's cache holds the account").toBe(true);
+  await expectNoTokenLeft(session, [tokens]);
+
+  // A start with the account cached signs in silently: no prompt, no registration, the same token.
+  const prompts = session.popups.length;
+  const authorizations = site.authority.authorizeRequests.length;
+  const beforeReload = site.backOffice.received.length;
+  await page.reload();
+  await expect(greeting(page)).toBeVisible();
+  expect(session.popups).toHaveLength(prompts);
+  expect(site.authority.authorizeRequests).toHaveLength(authorizations);
+  const reloaded = requestsWith(tokens.accessToken, beforeReload);
+  expect(reloaded).toContain(`GET ${TOKEN_CHECK}`);
+  expect(reloaded).not.toContain(`POST ${REGISTRATION}`);
+
+  // After the sign-out nothing names the account, and the next start finds none: it asks again.
+  await signOut(page);
+  const afterSignOut = site.backOffice.received.length;
+  const storedAfter = await session.storage();
+  expect(storedAfter.filter((entry) => entry.startsWith('user_data=') || entry.includes(ACCOUNT.objectId))).toEqual([]);
+  const prompt = page.waitForEvent('popup');
+  await page.reload();
+  await prompt;
+  await expect(loginButton(page)).toBeVisible();
+  await expect(greeting(page)).toHaveCount(0);
+  expect(site.backOffice.received.slice(afterSignOut), 'requests while nobody is signed in').toEqual([]);
+
+  await expectNoTokenLeft(session, [tokens]);
+  expectNoViolation(session);
+});
+
+test('signed in at the prompt of the start, then again with Login: the push registration, each session with its own token', async () => {
+  test.setTimeout(60_000);
+  const session = await newSession('answering');
+  const { page } = session;
+
+  // Signed in at the start's own prompt: no registration, which only the Login button makes.
+  const issuedBefore = site.authority.issued.length;
+  const mark = site.backOffice.received.length;
+  await pickAccount(await openApp(session));
+  await expect(greeting(page)).toBeVisible();
+  const first = site.authority.issued[issuedBefore];
+  expect(requestsWith(first.accessToken, mark)).not.toContain(`POST ${REGISTRATION}`);
+  await signOut(page);
+
+  const beforeLogin = site.backOffice.received.length;
+  const second = await signInWithLogin(page);
+  expect(second.accessToken).not.toBe(first.accessToken);
+  const signedIn = requestsWith(second.accessToken, beforeLogin);
+  // The registration comes first, then the token check.
+  expect(signedIn.slice(0, 2)).toEqual([`POST ${REGISTRATION}`, `GET ${TOKEN_CHECK}`]);
+  expect(JSON.parse(site.backOffice.received[beforeLogin].body)).toEqual({ onesignalPlayerID: PLAYER_ID });
+  expect(session.consoleLines).not.toContain(PUSH_GAVE_UP);
+
+  await expectNoTokenLeft(session, [first, second]);
+  expectNoViolation(session);
+});
+
+test('the policy is in force: the app is styled, and inline script, inline handlers and hosts it does not name are refused', async () => {
+  const session = await newSession('silent');
+  await openApp(session);
+  // The style rules that Emotion adds through the style sheet API apply: the Login button is gold.
+  await expect(loginButton(session.page)).toHaveCSS('background-color', 'rgb(254, 196, 90)');
+  const outcome = await session.page.evaluate(async () => {
+    const ran = document.body.dataset;
+    const script = document.createElement('script');
+    script.textContent = 'document.body.dataset.script = "ran"';
+    document.head.append(script);
+    const button = document.createElement('button');
+    button.setAttribute('onclick', 'document.body.dataset.handler = "ran"');
+    document.body.append(button);
+    button.click();
+    button.remove();
+    const fetched = await fetch('https://elsewhere.example/').then(
+      () => 'ran',
+      () => undefined,
+    );
+    return { script: ran.script, handler: ran.handler, fetched };
+  });
+  expect(outcome).toEqual({ script: undefined, handler: undefined, fetched: undefined });
+  const refused = () => session.consoleLines.filter((line) => line.startsWith('Content security policy violation: ')).map((line) => line.split(' ')[4]);
+  await expect.poll(refused).toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
+});
