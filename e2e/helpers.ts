@@ -88,6 +88,13 @@ export const KEPT_CONTRAST_SHORTFALLS: readonly { readonly fg: string; readonly 
   { fg: '#ffffff', bg: '#d6b890', what: 'the name band of vendor and invoice cards, 1.89:1' },
   { fg: '#868686', bg: '#ffffff', what: 'the caption over a single attachment, 3.64:1' },
   { fg: '#ff9800', bg: '#ffffff', what: 'an amount that is a link, 2.16:1' },
+  // The status names of a process chain's documents, in the colours of the document statuses.
+  { fg: '#28c47b', bg: '#ffffff', what: 'a status "Completed", "Complete" or "Paid", 2.26:1' },
+  { fg: '#fe9e5f', bg: '#ffffff', what: 'a status "Revise" or "Reject", 2.04:1' },
+  { fg: '#fa548c', bg: '#ffffff', what: 'a status "In Progress", 3.13:1' },
+  { fg: '#ff523f', bg: '#ffffff', what: 'a status "Cancelled", 3.22:1' },
+  { fg: '#808080', bg: '#ffffff', what: 'a status "Draft" or "Pending", 3.95:1' },
+  { fg: '#9356fc', bg: '#ffffff', what: 'a status "Approved", 4.22:1' },
 ];
 
 /** Waits until no transition or animation runs, so that colours are read as they settle. */

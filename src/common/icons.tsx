@@ -45,3 +45,5 @@ export const ArchiveFileIcon = lineIcon('ArchiveFileIcon', { d: `${SHEET}M11 5h1
 /** A plain sheet, for a single attachment. */
 export const FilePresentIcon = lineIcon('FilePresentIcon', { d: `${SHEET}M9 13h6M9 16.5h6`, width: 1.8 });
 export const ChevronRightIcon = lineIcon('ChevronRightIcon', { d: 'M9.5 6l6 6-6 6' });
+/** A pencil, for a step being edited. */
+export const PencilIcon = lineIcon('PencilIcon', { d: 'M5 19l1-4.2L15.6 5.2a2 2 0 0 1 2.9 2.9L8.9 17.7zM14 6.8l3 3', width: 2 });

@@ -69,5 +69,12 @@ export const colors = {
   rejectBorder: argb(0xffdc2d32),
   rejectFill: argb(0x33dc2d32),
   linkBlue: argb(0xff2196f3),
+  /** The step view: an active step's circle in the tracking detail, and the band over the steps. */
+  trackingBrown: new HexColor('744B28').css,
+  /** The step view's connecting lines (grey 400). */
+  stepperLine: argb(0xffbdbdbd),
+  /** An inactive step's circle, and a disabled step's title: black at 38 %. */
+  stepperInactive: argb(0x61000000),
+  stepperError: argb(0xfff44336),
   cyan: argb(0xff00acc1),
 } as const;

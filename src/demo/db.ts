@@ -11,6 +11,7 @@ import { makeNotifications, notificationJson } from './fixtures/notifications';
 import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
 import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
 import { DemoMemos } from './memos';
+import { DemoTracking } from './tracking';
 import { DemoWorklist } from './worklist';
 
 /** The demo user that the demo sign-in signs in. */
@@ -68,6 +69,8 @@ export class DemoDb {
   readonly contract: DemoWorklist;
   readonly travel: DemoWorklist;
   readonly memo: DemoMemos;
+  /** The procurement tracking list and its process chains, over the documents above. */
+  readonly tracking: DemoTracking;
 
   private readonly notificationList: { readonly json: JsonObject; read: boolean }[];
   private nextNotificationId = 9501;
@@ -91,6 +94,8 @@ export class DemoDb {
     this.travel = new DemoWorklist(makeTravelDocuments(size.travel ?? 13, now), TRAVEL_ENTRY_KEYS, approver, TRAVEL_RULES);
     const memos = makeMemos(now, size.memo);
     this.memo = new DemoMemos(memos.waiting, memos.tracked);
+    const { pr, rfq, po, poUpdate, dp, contract, gr, bl } = this;
+    this.tracking = new DemoTracking({ pr, rfq, po, poUpdate, dp, contract, gr, bl }, now);
   }
 
   /** The counts of the procurement dashboard: the demo worklists, and a kind the demo lists nowhere. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
 import { MEMO_STATUSES } from './fixtures/memo';
 import { TRAVEL_STATUSES } from './fixtures/traveling';
-import { guard, refuse } from './guard';
+import { guard, positive, refuse } from './guard';
 import type { DemoWorklist } from './worklist';
 
 /**
@@ -38,8 +38,6 @@ function getJson(db: DemoDb, url: string, reply: () => unknown): HttpHandler {
     return 'refusal' in checked ? checked.refusal : HttpResponse.json(reply() as object);
   });
 }
-
-const positive = (text: string | null) => (text !== null && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined);
 
 /** The expense system's status filter and the tracking pages of the demo user's claims. */
 function travelTrackingHandlers(db: DemoDb, base: string): HttpHandler[] {
@@ -95,6 +93,25 @@ function memoHandlers(db: DemoDb, mobile: string): HttpHandler[] {
   ];
 }
 
+/** The procurement tracking list and the process chain of one tracked document. */
+function procurementTrackingHandlers(db: DemoDb, mobile: string): HttpHandler[] {
+  const base = `${mobile}/trackings`;
+  return [
+    http.get(base, ({ request }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const page = db.tracking.page(new URL(request.url).searchParams);
+      return page ? HttpResponse.json(page) : refuse(400, 'Bad Request');
+    }),
+    http.get(`${base}/:process/:id`, ({ request, params }) => {
+      const checked = guard(request, db);
+      if ('refusal' in checked) return checked.refusal;
+      const chain = db.tracking.chain(String(params.process), Number(params.id));
+      return chain ? HttpResponse.json(chain) : refuse(404, 'Not Found');
+    }),
+  ];
+}
+
 /** The demo back office: every endpoint the app uses, over the in-memory state. */
 export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[] {
   const authen = `${apiServer}/Tolvane/buyer/v1/authen`;
@@ -132,5 +149,6 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
     ...travelTrackingHandlers(db, `${mobile}/Kestrum/travel`),
     ...worklistHandlers(db, mobile, '/Kestrum/travel', 'kestrum/travel', () => db.travel, '/Kestrum/travel/worklist'),
     ...memoHandlers(db, mobile),
+    ...procurementTrackingHandlers(db, mobile),
   ];
 }

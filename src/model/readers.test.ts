@@ -44,7 +44,7 @@ const junk = fc.oneof(
   fc.jsonValue({ maxDepth: 8 }),
 );
 
-function valid(shape: FieldShape | undefined, depth: number): fc.Arbitrary<unknown> {
+function valid(shape: FieldShape | undefined, depth: number, weight: number): fc.Arbitrary<unknown> {
   switch (shape?.kind) {
     case 'text':
       return fc.oneof(fc.string({ unit: 'grapheme', maxLength: 30 }), fc.constantFrom('ใบขอซื้อ', 'Façade – café', ''));
@@ -57,22 +57,31 @@ function valid(shape: FieldShape | undefined, depth: number): fc.Arbitrary<unkno
     case 'texts':
       return fc.array(fc.string({ maxLength: 12 }), { maxLength: 4 });
     case 'list':
-      return depth >= MAX_DEPTH ? fc.constant([]) : fc.array(recordJson(shape.record as unknown as RecordClass, depth + 1), { maxLength: 3 });
+      return depth >= MAX_DEPTH ? fc.constant([]) : fc.array(recordJson(shape.record as unknown as RecordClass, depth + 1, weight), { maxLength: 3 });
     case 'nested':
-      return depth >= MAX_DEPTH ? fc.constant(null) : recordJson(shape.record as unknown as RecordClass, depth + 1);
+      return depth >= MAX_DEPTH ? fc.constant(null) : recordJson(shape.record as unknown as RecordClass, depth + 1, weight);
     default:
       return fc.jsonValue({ maxDepth: 2 });
   }
 }
 
+/** How many keys a reply of `record` holds, counting those of the records inside it (a list as two). */
+function keyCount(record: RecordClass, depth = 0): number {
+  return Object.values(record.fields).reduce((sum, field) => {
+    const shape = field.shape;
+    const inner = (shape?.kind === 'list' || shape?.kind === 'nested') && depth < MAX_DEPTH ? keyCount(shape.record as unknown as RecordClass, depth + 1) * (shape.kind === 'list' ? 2 : 1) : 0;
+    return sum + (field.keys?.length ?? 1) + inner;
+  }, 0);
+}
+
 /** A JSON object shaped like `record`'s reply: each key absent, null, right or wrong, some keys extra. */
-function recordJson(record: RecordClass, depth = 0): fc.Arbitrary<JsonObject> {
-  // A wrong value is rarer the more keys a record has, so that most replies of even the largest record
-  // still read and the round trip is tried.
-  const validWeight = 2 * Object.keys(record.fields).length;
+function recordJson(record: RecordClass, depth = 0, validWeight = 2 * keyCount(record)): fc.Arbitrary<JsonObject> {
+  // A wrong value is rarer the more keys the whole reply has, those of the records inside it too, so
+  // that most replies of even the largest record (a chain of nine stages of documents) still read and
+  // the round trip is tried.
   const entries = Object.entries(record.fields).flatMap(([name, field]) =>
     (field.keys ?? [name]).map(
-      (key) => [key, fc.option(fc.oneof({ weight: validWeight, arbitrary: valid(field.shape, depth) }, { weight: 1, arbitrary: junk }), { nil: undefined, freq: 6 })] as const,
+      (key) => [key, fc.option(fc.oneof({ weight: validWeight, arbitrary: valid(field.shape, depth, validWeight) }, { weight: 1, arbitrary: junk }), { nil: undefined, freq: 6 })] as const,
     ),
   );
   return fc

@@ -395,3 +395,33 @@ export function memoJson(overrides: JsonObject = {}): JsonObject {
     ...overrides,
   };
 }
+
+/** A procurement document as the tracking list sends it. */
+export function trackingItemJson(overrides: JsonObject = {}): JsonObject {
+  return {
+    id: 9101,
+    process: 'PR',
+    status: 2,
+    statusName: 'In Progress',
+    priority: 'Normal',
+    title: 'Laptops for the Rayong plant',
+    documentNumber: 'PR-2026-004101',
+    project: 'Rayong Plant Maintenance',
+    requesterName: 'Chutima Saelim',
+    totalAmount: 96000.5,
+    currency: 'THB',
+    modifiedDate: '2026-12-03T10:00:00',
+    createdDate: '2026-12-01T09:30:00',
+    ...overrides,
+  };
+}
+
+/** A page of the procurement tracking list holding `data`. */
+export function trackingPageJson(data: readonly JsonObject[], overrides: JsonObject = {}): JsonObject {
+  return { pagination: { page: 1, size: 10, totalPage: 1, totalItem: data.length }, data: [...data], ...overrides };
+}
+
+/** A stage of a process chain holding documents numbered `numbers`, ids from `firstId`. */
+export function stageJson(numbers: readonly string[], firstId = 1, statusName = 'Approved'): JsonObject {
+  return { status: 2, items: numbers.map((documentNumber, i) => ({ id: firstId + i, documentNumber, status: 2, statusName })) };
+}

@@ -1,0 +1,134 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { kindOfCode } from '../common/documentKinds';
+import { colors } from '../common/palette';
+import { backgroudColor, documentStatusColors } from '../common/style';
+import { theme } from '../common/theme';
+import { TrackingModel } from '../data/TrackingModel';
+import type { Item as StageDocument, Module as Stage, StageKey, Tracking, TrackingItem } from '../model/tracking';
+import { useAuthModel, useAuthUser } from '../utils/auth';
+import { log } from '../utils/log';
+import { useLoad } from '../utils/useLoad';
+import { isDocumentId } from '../utils/urls';
+import { useOpenDocument } from '../Widget/documentOpener';
+import { LoadView } from '../Widget/LoadView';
+import type { ModStep } from '../Widget/ModStepper';
+import { ModStepper } from '../Widget/ModStepper';
+import { PageBar } from '../Widget/PageBar';
+
+/** The stages of a procurement process, in the order the chain shows them. */
+export const STAGES: readonly { readonly title: string; readonly key: StageKey }[] = [
+  { title: 'Purchase Requisition (PR)', key: 'pr' },
+  { title: 'Request for Quotation (RFQ)', key: 'rfq' },
+  { title: 'Purchase Order (PO)', key: 'po' },
+  { title: 'PO Update/Cancel', key: 'poUpdate' },
+  { title: 'Down Payment (DP)', key: 'dp' },
+  { title: 'Contract', key: 'contract' },
+  { title: 'Goods/Service Receipt (GR) ', key: 'gr' },
+  { title: 'Billing (BL)', key: 'bl' },
+  { title: 'Payment', key: 'pay' },
+];
+
+// The chain's own primary colour fills the circles of the stages that hold documents.
+const chainTheme = createTheme(theme, { palette: { primary: { main: colors.trackingBrown } } });
+
+export interface TrackingDetailPageProps {
+  readonly id: number;
+  /** The tapped card's document, whose process names the chain. */
+  readonly item: TrackingItem;
+}
+
+/** "Tracking Detail": the process chain of one procurement document, stage by stage. */
+export function TrackingDetailPage({ id, item }: TrackingDetailPageProps) {
+  const auth = useAuthModel();
+  // Fetched when the screen opens and again when someone signs in or out, never at a mere redraw.
+  const user = useAuthUser(auth);
+  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [id, item.process, user, auth.session]);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageBar title="Tracking Detail" />
+      <LoadView state={state}>
+        {(tracking) => (
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: backgroudColor.css, pt: '8px', px: '8px', pb: '100px' }}>
+            <TrackingCard tracking={tracking} item={item} />
+          </Box>
+        )}
+      </LoadView>
+    </Box>
+  );
+}
+
+function TrackingCard({ tracking, item }: { tracking: Tracking; item: TrackingItem }) {
+  const steps: ModStep[] = STAGES.map(({ title, key }) => {
+    const documents = tracking[key]?.items ?? [];
+    return {
+      title: stepTitle(title),
+      content: <StepItems stage={tracking[key]} stageKey={key} />,
+      state: 'indexed',
+      isActive: documents.length > 0,
+    };
+  });
+  return (
+    <ThemeProvider theme={chainTheme}>
+      <Card elevation={1}>
+        <Box sx={{ bgcolor: colors.trackingBrown, px: 2, py: 1.5, minHeight: 48 }}>
+          <Typography component="h2" sx={{ color: colors.white, fontWeight: 700, overflowWrap: 'anywhere' }}>
+            {item.documentNumber ?? ''}
+          </Typography>
+        </Box>
+        <ModStepper steps={steps} aria-label="Stages" controlsBuilder={() => null} />
+      </Card>
+    </ThemeProvider>
+  );
+}
+
+function StepTitle({ title }: { title: string }) {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, whiteSpace: 'pre-wrap' }}>
+      {title}
+    </Typography>
+  );
+}
+
+const stepTitle = (title: string) => <StepTitle title={title} />;
+
+/** The documents of one stage, in reply order; a stage without a list shows none. */
+function StepItems({ stage, stageKey }: { stage: Stage | undefined; stageKey: StageKey }) {
+  const documents = stage?.items ?? [];
+  if (documents.length === 0) return null;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {documents.map((document, i) => (
+        <li key={document.id ?? `at-${i}`}>
+          <StepDetail document={document} stageKey={stageKey} />
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+/** One document of a stage: its number and its status; a tap opens its own detail screen. */
+function StepDetail({ document, stageKey }: { document: StageDocument; stageKey: StageKey }) {
+  const openDocument = useOpenDocument();
+  const status = document.statusName ?? '';
+  const handleOpen = () => {
+    // A payment opens as the billing it settles; the table of kinds says so.
+    const kind = kindOfCode(stageKey);
+    const number = document.documentNumber ?? '';
+    if (!kind) return log(`not opened: no kind for the stage ${stageKey}`);
+    if (!isDocumentId(document.id)) return log(`not opened: the ${stageKey} document ${number} has no usable id (${String(document.id)})`);
+    void openDocument({ kind, id: document.id, number });
+  };
+  return (
+    <ButtonBase
+      onClick={handleOpen}
+      sx={{ width: '100%', minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '5px', textAlign: 'left', borderRadius: '4px' }}
+    >
+      <Typography sx={{ fontWeight: 700, fontSize: 11, color: colors.darkGrey, overflowWrap: 'anywhere', minWidth: 0 }}>{document.documentNumber ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 10, textAlign: 'right', flexShrink: 0, color: documentStatusColors.get(status)?.css ?? 'text.primary' }}>{status}</Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,181 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+// Loaded ahead, so the detail screens a test opens draw without waiting for their modules.
+import '../expense/traveling/travelingKind';
+import '../pr/prKind';
+import { setUrlLauncher } from '../platform/urlLauncher';
+import { memoJson, trackingItemJson, trackingPageJson } from '../testing/factories';
+import { pageTitled, pullToRefresh } from '../testing/detailScreen';
+import { renderApp, signedInAuth } from '../testing/renderApp';
+import { requestedUrls } from '../testing/requests';
+import { mobileUrl, server } from '../testing/server';
+
+afterEach(() => setUrlLauncher(undefined));
+
+async function openTracking() {
+  const opened: string[] = [];
+  setUrlLauncher({ open: (address) => void opened.push(address) });
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  const view = renderApp(await signedInAuth());
+  await screen.findByRole('button', { name: /^Tolvane\b/ });
+  await view.user.click(within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: /^TRACKING/ }));
+  const panel = within(screen.getByRole('region', { name: 'TRACKING' }));
+  const choose = (label: 'System' | 'Status', value: string) => view.user.selectOptions(panel.getByRole('combobox', { name: label }), value);
+  // The list by its name, its cards by the DOM: a role query for each of many cards is slow.
+  const cards = () => [...(panel.queryByRole('list', { name: 'Tracked documents' })?.children ?? [])] as HTMLElement[];
+  return { ...view, panel, choose, cards, opened, lines };
+}
+
+/** The tracking requests of one system that reach the back office from now on, by path and query. */
+function trackingRequests(path: string) {
+  const urls = requestedUrls();
+  return () => urls.filter((url) => url.startsWith(mobileUrl(path))).map((url) => url.slice(mobileUrl('').length));
+}
+
+describe('the tracking tab', () => {
+  test('before a system is chosen: the landing view, no status drop-down, a search that sends nothing', async () => {
+    const { panel, user } = await openTracking();
+    const sent = requestedUrls();
+    expect(panel.getByText('Please select system')).toBeVisible();
+    expect(panel.queryByRole('combobox', { name: 'Status' })).not.toBeInTheDocument();
+    expect(panel.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+    await user.type(panel.getByRole('searchbox', { name: 'Search text' }), 'pipe{Enter}');
+    await user.click(panel.getByRole('button', { name: 'Search' }));
+    expect(sent).toEqual([]);
+    expect(panel.getByRole('searchbox', { name: 'Search text' })).toHaveAttribute('placeholder', 'Title, Doc No., Requester Name...');
+  });
+
+  test('Tolvane: its first page without drafts, its eight statuses, a status and Load More', async () => {
+    const { panel, choose, cards, user } = await openTracking();
+    const sent = trackingRequests('/trackings');
+    await choose('System', 'Tolvane');
+    // The demo's first page holds one draft.
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    expect(within(panel.getByRole('combobox', { name: 'Status' })).getAllByRole('option').map((option) => option.textContent)).toEqual([
+      'All', 'New', 'In Progress', 'Revise', 'Completed', 'Reject', 'Cancelled', 'Approved',
+    ]);
+    const first = cards()[0];
+    expect(within(first).getByText('Requester')).toBeVisible();
+    expect(within(first).getByText(/^Submitted : /)).toBeVisible();
+
+    await user.click(panel.getByRole('button', { name: 'Load More' }));
+    // Two more drafts on the second.
+    await waitFor(() => expect(cards()).toHaveLength(17));
+    await choose('Status', 'Revise');
+    await waitFor(() => expect(cards().every((card) => within(card).queryByText('Revise') !== null)).toBe(true));
+    expect(sent()).toEqual(['/trackings?page=1&size=10&key=', '/trackings?page=2&size=10&key=', '/trackings?page=1&size=10&key=&status=3']);
+  });
+
+  test('a search sends the typed text, and a scroll to the list\'s end loads the next page', async () => {
+    const { panel, choose, cards, user } = await openTracking();
+    const sent = trackingRequests('/Kestrum/travel/tracking');
+    server.use(http.get(mobileUrl('/Kestrum/travel/tracking'), () => HttpResponse.json(Array.from({ length: 10 }, (_, i) => ({ id: 301 + i, documentNumber: `TR-${i}`, status: 'Approved' })))));
+    await choose('System', 'Kestrum');
+    await user.type(panel.getByRole('searchbox', { name: 'Search text' }), 'site visit{Enter}');
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    const area = panel.getByRole('list', { name: 'Tracked documents' }).parentElement!;
+    Object.defineProperties(area, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { value: 1395, writable: true } });
+    fireEvent.scroll(area);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()).toEqual([
+      '/Kestrum/travel/tracking?page=1&pageSize=10&key=&status=All',
+      '/Kestrum/travel/tracking?page=1&pageSize=10&key=site%20visit&status=All',
+      '/Kestrum/travel/tracking?page=2&pageSize=10&key=site%20visit&status=All',
+    ]);
+  });
+
+  test('while a next page comes, the list shows "Load More..." and the loading bar', async () => {
+    const { panel, choose, user } = await openTracking();
+    await choose('System', 'Tolvane');
+    await panel.findByRole('button', { name: 'Load More' });
+    server.use(http.get(mobileUrl('/trackings'), async () => {
+      await delay(200);
+      return HttpResponse.json(trackingPageJson([trackingItemJson({ id: 1, documentNumber: 'PR-LATE' })]));
+    }));
+    await user.click(panel.getByRole('button', { name: 'Load More' }));
+    expect(panel.getByText('Load More...')).toBeVisible();
+    expect(await screen.findByText('Loading...', { exact: false })).toHaveTextContent(/^ {2}Loading\.\.\.$/, { normalizeWhitespace: false });
+    expect(await panel.findByText('PR-LATE')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Loading...', { exact: false })).not.toBeInTheDocument());
+    expect(panel.queryByText(/^Load More/)).not.toBeInTheDocument();
+  });
+
+  test('a pull, or the Refresh button, reloads the first page; a refused token offers a new sign-in', async () => {
+    const { panel, choose, cards, user } = await openTracking();
+    const sent = trackingRequests('/Quillet/tracking');
+    await choose('System', 'Quillet');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json([memoJson({ id: 7, documentNumber: 'MEMO-PULLED' })])));
+    pullToRefresh(panel.getByRole('list', { name: 'Tracked documents' }));
+    expect(await panel.findByText('MEMO-PULLED')).toBeVisible();
+    // The title bar's button refreshes the same way, for a mouse or a keyboard.
+    server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json([memoJson({ id: 8, documentNumber: 'MEMO-REFRESHED' })])));
+    await user.click(panel.getByRole('button', { name: 'Refresh' }));
+    expect(await panel.findByText('MEMO-REFRESHED')).toBeVisible();
+    expect(sent()).toEqual(['/Quillet/tracking?pageSize=10', '/Quillet/tracking?pageSize=10', '/Quillet/tracking?pageSize=10']);
+
+    server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json({}, { status: 401, statusText: 'Unauthorized' })));
+    await choose('Status', 'Completed');
+    expect(await panel.findByText('Unauthorized')).toBeVisible();
+    expect(panel.getByRole('button', { name: 'Please Login Again' })).toBeVisible();
+  });
+});
+
+test.each<[string, string, unknown]>([
+  ['Tolvane', '/trackings', trackingPageJson([{ id: 5 }])],
+  ['Kestrum', '/Kestrum/travel/tracking', [{ id: 5 }]],
+  ['Quillet', '/Quillet/tracking', [{ id: 5 }]],
+])('a %s document with nothing but its id shows no "undefined", "null" or "NaN"', async (system, path, body) => {
+  const { choose, cards } = await openTracking();
+  server.use(http.get(mobileUrl(path), () => HttpResponse.json(body as object)));
+  await choose('System', system);
+  await waitFor(() => expect(cards()).toHaveLength(1));
+  expect(cards()[0]).toHaveTextContent(/^Requester$/);
+});
+
+describe('a tap on a tracking card', () => {
+  test('a procurement document opens its process chain, and the way back leads to the same list', async () => {
+    const { choose, cards, user } = await openTracking();
+    await choose('System', 'Tolvane');
+    await waitFor(() => expect(cards()).toHaveLength(9));
+    const number = within(cards()[0]).getByText(/^PR-/).textContent!;
+    await user.click(within(cards()[0]).getByRole('button'));
+    const chain = await pageTitled('Tracking Detail');
+    expect(await chain.findByRole('heading', { level: 2, name: number })).toBeVisible();
+    expect(chain.getAllByRole('heading', { level: 3 })).toHaveLength(9);
+    await user.click(chain.getByRole('button', { name: 'Back' }));
+    expect(cards()).toHaveLength(9);
+    expect(within(cards()[0]).getByText(number)).toBeVisible();
+  });
+
+  test('a claim opens its detail screen; a memo its own address', async () => {
+    const { panel, choose, cards, user, opened } = await openTracking();
+    await choose('System', 'Kestrum');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const claim = within(cards()[0]).getByText(/^TR-/).textContent!;
+    await user.click(within(cards()[0]).getByRole('button'));
+    const detail = await pageTitled(claim);
+    await user.click(detail.getByRole('button', { name: 'Back' }));
+
+    server.use(http.get(mobileUrl('/Quillet/tracking'), () => HttpResponse.json([memoJson({ id: 81, urlMemo: 'https://memo.sanctra.example/memo/81' })])));
+    await choose('System', 'Quillet');
+    await user.click(within(await panel.findByRole('list', { name: 'Tracked documents' })).getByRole('button'));
+    expect(opened).toEqual(['https://memo.sanctra.example/memo/81']);
+  });
+
+  test.each<[string, string, Record<string, unknown>, string]>([
+    ['a procurement document without an id', '/trackings', { id: null }, 'not opened: the tracked document PR-2026-004101 has no usable id (undefined)'],
+    ['a procurement document without a process', '/trackings', { process: '' }, 'not opened: the tracked document PR-2026-004101 has no usable process ("")'],
+    ['a claim with the id 0', '/Kestrum/travel/tracking', { id: 0, documentNumber: 'TR-0' }, 'not opened: the claim TR-0 has no usable id (0)'],
+  ])('%s opens nothing and says why', async (_, path, change, line) => {
+    const { panel, choose, user, lines } = await openTracking();
+    const body = path === '/trackings' ? trackingPageJson([trackingItemJson(change)]) : [{ ...change, status: 'Approved' }];
+    server.use(http.get(mobileUrl(path), () => HttpResponse.json(body)));
+    await choose('System', path === '/trackings' ? 'Tolvane' : 'Kestrum');
+    await user.click(within(await panel.findByRole('list', { name: 'Tracked documents' })).getByRole('button'));
+    expect(lines).toContain(line);
+    expect(screen.queryByRole('presentation')).not.toBeInTheDocument();
+  });
+});
