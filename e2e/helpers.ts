@@ -22,6 +22,7 @@ interface DemoControl {
   deliverPush(launchUrl: string, opened: boolean): void;
   settleMemo(number: string): void;
   addFault(rule: FaultRule): void;
+  clearFaults(): void;
 }
 
 /** A bad reply the demo back office gives the requests whose path and query match `path`. */
@@ -38,6 +39,8 @@ export async function demo(page: Page, action: 'deliverPush', launchUrl: string,
 export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
 /** From now on the requests matching the rule get a bad reply. */
 export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
+/** Every reply is the back office's own again. */
+export async function demo(page: Page, action: 'clearFaults'): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
