@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import type { FaultRule } from './helpers';
-import { cards, demo, groupHeader, openWorklist, signIn } from './helpers';
+import { cards, demo, expectNoSeriousViolations, groupHeader, openWorklist, signIn } from './helpers';
 import { pageTitled } from './pages';
 
 type Fault = FaultRule['kind'];
@@ -290,6 +290,8 @@ for (const screen of SCREENS) {
           await screen.open(page, 0);
           await (screen.failed ?? expectErrorView)(page, fault);
           await expectNoAbsentValueWords(page, `${screen.name} after ${fault}`);
+          // Each screen's failure once through axe-core: the one that offers a new sign-in.
+          if (fault === 401) await expectNoSeriousViolations(page, `${screen.name} after a refused token`);
           await demo(page, 'clearFaults');
           await screen.leave(page);
         });
