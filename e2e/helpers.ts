@@ -22,6 +22,7 @@ interface DemoControl {
   deliverPush(launchUrl: string, opened: boolean): void;
   settleMemo(number: string): void;
   addFault(rule: FaultRule): void;
+  clearFaults(): void;
 }
 
 /** A bad reply the demo back office gives the requests whose path and query match `path`. */
@@ -38,6 +39,8 @@ export async function demo(page: Page, action: 'deliverPush', launchUrl: string,
 export async function demo(page: Page, action: 'settleMemo', number: string): Promise<void>;
 /** From now on the requests matching the rule get a bad reply. */
 export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
+/** Every reply is the back office's own again. */
+export async function demo(page: Page, action: 'clearFaults'): Promise<void>;
 export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
@@ -79,6 +82,8 @@ export async function openWorklist(page: Page, row: string, system = 'Tolvane'):
  */
 export const KEPT_CONTRAST_SHORTFALLS: readonly { readonly fg: string; readonly bg: string; readonly what: string }[] = [
   { fg: '#8a8b8d', bg: '#ffffff', what: 'the grey labels (58595B at 70 %), 3.41:1' },
+  { fg: '#868688', bg: '#efeff0', what: 'the same grey labels in the grey blocks of invoice cards, 3.16:1' },
+  { fg: '#878889', bg: '#f4f4f4', what: 'the same grey labels on the grey band of a claim\'s rows, 3.22:1' },
   { fg: '#fbb919', bg: '#f4f4f4', what: 'the status text on the card header band, 1.58:1' },
   { fg: '#4aa849', bg: '#f4f4f4', what: 'a "normal" priority on the card header band, 2.73:1' },
   { fg: '#e33d00', bg: '#f4f4f4', what: 'any other priority on the card header band, 3.87:1' },
@@ -87,6 +92,7 @@ export const KEPT_CONTRAST_SHORTFALLS: readonly { readonly fg: string; readonly 
   { fg: '#8d8d8d', bg: '#ffffff', what: 'the tabs not selected, 3.32:1' },
   { fg: '#ffffff', bg: '#d6b890', what: 'the name band of vendor and invoice cards, 1.89:1' },
   { fg: '#868686', bg: '#ffffff', what: 'the caption over a single attachment, 3.64:1' },
+  { fg: '#868686', bg: '#f4f4f4', what: 'the same caption on the grey band of a claim\'s rows, 3.31:1' },
   { fg: '#ff9800', bg: '#ffffff', what: 'an amount that is a link, 2.16:1' },
   // The status names of a process chain's documents, in the colours of the document statuses.
   { fg: '#28c47b', bg: '#ffffff', what: 'a status "Completed", "Complete" or "Paid", 2.26:1' },
@@ -118,9 +124,23 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
           const { fgColor, bgColor } = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
           return !KEPT_CONTRAST_SHORTFALLS.some(({ fg, bg }) => fg === fgColor && bg === bgColor);
         })
-        .map((node) => `${violation.id}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''} at ${node.html.slice(0, 120)}`),
+        .map((node) => `${violation.id}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''} at ${node.html.slice(0, 400)}`),
     );
   expect(found, `axe on ${screen}`).toEqual([]);
+}
+
+/** The control that holds the focus when it shows no visible focus: no outline, and no focused underline of a text field. */
+function focusUnseen(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return undefined;
+    const style = getComputedStyle(element);
+    const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+    const underlined = element.closest('.Mui-focused') !== null;
+    if (outlined || underlined) return undefined;
+    const name = element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim();
+    return `${element.tagName.toLowerCase()} "${name.slice(0, 60)}"`;
+  });
 }
 
 /**
@@ -131,17 +151,23 @@ export async function controlsWithoutVisibleFocus(page: Page, stops: number): Pr
   const unseen: string[] = [];
   for (let i = 0; i < stops; i += 1) {
     await page.keyboard.press('Tab');
-    const problem = await page.evaluate(() => {
-      const element = document.activeElement as HTMLElement | null;
-      if (!element || element === document.body) return undefined;
-      const style = getComputedStyle(element);
-      const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-      const underlined = element.closest('.Mui-focused') !== null;
-      if (outlined || underlined) return undefined;
-      const name = element.getAttribute('aria-label') ?? element.innerText.replace(/\s+/g, ' ').trim();
-      return `${element.tagName.toLowerCase()} "${name.slice(0, 60)}"`;
-    });
+    const problem = await focusUnseen(page);
     if (problem && !unseen.includes(problem)) unseen.push(problem);
   }
   return unseen;
+}
+
+/**
+ * Presses Tab (or Shift+Tab, for a control before the focus) until `target` has the focus, at most
+ * `stops` times, and checks that it shows where the focus is. Only the keyboard moves the focus.
+ */
+export async function tabTo(page: Page, target: Locator, stops = 40, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  for (let i = 0; i < stops; i += 1) {
+    await page.keyboard.press(key);
+    if (await target.evaluate((element) => element === document.activeElement)) {
+      expect(await focusUnseen(page), 'the focused control shows its focus').toBeUndefined();
+      return;
+    }
+  }
+  throw new Error(`${String(target)} is not reached in ${stops} presses of ${key}`);
 }

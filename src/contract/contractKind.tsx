@@ -130,7 +130,8 @@ function ContractCard({ record }: { record: Contract }) {
       <LabelRow title="Contract:" value={record.contractType} />
       {record.urlContractDetail !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
-          <Button variant="text" onClick={() => openExternal(record.urlContractDetail)} sx={{ color: colors.linkBlue, textTransform: 'none' }}>
+          {/* The blue of links in its darker shade: the lighter one does not read on white (3.1:1). */}
+          <Button variant="text" onClick={() => openExternal(record.urlContractDetail)} sx={{ color: colors.textBlue, textTransform: 'none' }}>
             View Detail
           </Button>
         </Box>

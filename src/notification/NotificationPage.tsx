@@ -45,8 +45,8 @@ export function NotificationPage() {
   const refresh = () => Promise.all([model.getDataNoti(), model.getNotiBadgeCount()]);
 
   const body = (
-    // A failed list leaves the tab empty; the list has no "No data" view either.
-    <LoadView state={notifications} errorView={null}>
+    // A failed list shows the error view, as every list does; an empty one has no "No data" view.
+    <LoadView state={notifications}>
       {(items) => (
         <PullToRefresh onRefresh={refresh}>
           <Box sx={{ minHeight: '100%', borderTop: `4px solid ${colors.amber}` }}>

@@ -84,7 +84,23 @@ function TransportRow({ row, open, onToggle }: { row: TravelingObjectTransportat
           <Gap height={8} />
           <Typography sx={{ fontWeight: 700, color: colors.label, fontSize: 15 }}>Remark</Typography>
           <Gap height={8} />
-          <Box sx={{ height: 80, overflowY: 'auto', bgcolor: colors.white, p: 1, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: colors.text, fontSize: 14 }}>
+          {/* A box that scrolls takes the focus, so that the keyboard can scroll it too. */}
+          <Box
+            tabIndex={0}
+            role="region"
+            aria-label="Remark"
+            sx={{
+              height: 80,
+              overflowY: 'auto',
+              bgcolor: colors.white,
+              p: 1,
+              whiteSpace: 'pre-wrap',
+              overflowWrap: 'anywhere',
+              color: colors.text,
+              fontSize: 14,
+              '&:focus-visible': { outline: `3px solid ${colors.focusRing}`, outlineOffset: -3 },
+            }}
+          >
             {row.remark ?? '-'}
           </Box>
         </Box>
