@@ -71,7 +71,7 @@ describe('the status list', () => {
 
   test.each<[string, unknown, ResponseInit | undefined, RegExp]>([
     ['an object instead of a list', { value: 'New' }, undefined, /statuses: expected a JSON array, got an object/],
-    ['null in the list', [null], undefined, /expected a JSON object, got null/],
+    ['null in the list', [null], undefined, /expected a JSON object, got nothing/],
     ['a status that is a number', [{ value: 3 }], undefined, /"value" must be a text/],
     ['a refused token', {}, { status: 401, statusText: 'Unauthorized' }, /^Exception: Unauthorized$/],
   ])('%s fails', async (_, body, init, text) => {
@@ -113,7 +113,7 @@ describe('the tracking pages', () => {
 describe('worklist and claims', () => {
   test.each<[string, () => Response, RegExp]>([
     ['an object where the list belongs', () => HttpResponse.json({ items: [] }), /worklist: expected a JSON array, got an object/],
-    ['null in the list', () => HttpResponse.json([null]), /TravelingItem: expected a JSON object, got null/],
+    ['null in the list', () => HttpResponse.json([null]), /TravelingItem: expected a JSON object, got nothing/],
     ['a status code instead of its text', () => HttpResponse.json([travelEntryJson({ status: 2 })]), /"status" must be a text/],
     ['actions that are no list', () => HttpResponse.json([travelEntryJson({ actions: 'Approve' })]), /"actions" must be a list of texts/],
     ['a server failure', () => HttpResponse.json({}, { status: 500, statusText: 'Internal Server Error' }), /^Exception: Internal Server Error$/],

@@ -126,7 +126,7 @@ describe.each(KINDS)('$name client', (kind) => {
 
   test.each<[string, (entry: Kind['entry'], amountKey: string) => unknown, RegExp]>([
     ['an object where the list belongs', () => ({ items: [] }), /worklist: expected a JSON array, got an object/],
-    ['null in the list', () => [null], /expected a JSON object, got null/],
+    ['null in the list', () => [null], /expected a JSON object, got nothing/],
     ['an entry without actions', (entry) => [entry({ actions: undefined })], /"actions" is required/],
     ['actions null', (entry) => [entry({ actions: null })], /"actions" is required/],
     ['an action that is no text', (entry) => [entry({ actions: ['Approve', 1] })], /"actions\[1\]" must be a text/],

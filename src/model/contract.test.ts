@@ -110,7 +110,7 @@ describe('reading contracts', () => {
     ['a retention written as text', { deductOfRetention: '5%' }, /"deductOfRetention" must be a number/],
     ['a withholding tax written as a number', { deductOfWithholdingTax: 3 }, /"deductOfWithholdingTax" must be a text/],
     ['an order id with a fraction', { poId: 5101.5 }, /"poId" must be a whole number/],
-    ['a comment that is no object', { comments: [null] }, /"comments\[0\]" must be an object, got null/],
+    ['a comment that is no object', { comments: [null] }, /"comments\[0\]" must be an object, got nothing/],
   ])('%s fails the contract', (_, change, message) => {
     expect(() => Contract.fromJson({ ...contract, ...change })).toThrow(message);
   });

@@ -53,7 +53,7 @@ describe.each(RECORDS)('$name', (record) => {
     ['actions that are no list', { actions: 'Approve' }, '"actions" must be a list of texts'],
     ['an action that is no text', { actions: ['Approve', 1] }, '"actions[1]" must be a text'],
     ['attachments that are no list', { attachments: {} }, '"attachments" must be a list, got an object'],
-    ['null among the attachments', { attachments: [null] }, '"attachments[0]" must be an object, got null'],
+    ['null among the attachments', { attachments: [null] }, '"attachments[0]" must be an object, got nothing'],
     ['an attachment size written as text', { attachments: [{ size: '12' }] }, '"size" must be a whole number'],
     ['a submission date that is a number', { createdDate: 20261201 }, '"createdDate" must be a text'],
     ['a due date that is a flag', { slaDueDate: false }, '"slaDueDate" must be a text'],

@@ -16,8 +16,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+// These words end up in the error view, which never reads "null": a JSON null is "nothing" there.
 function kindOf(value: unknown): string {
-  if (value === null) return 'null';
+  if (value === null) return 'nothing';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a number';
   if (typeof value === 'object') return 'an object';
