@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
-import { CloseIcon, SearchIcon } from '../common/icons';
+import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
 import { LifecycleEventHandler } from '../utils/LifecycleEventHandler';
