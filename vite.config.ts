@@ -109,10 +109,11 @@ function demoServer(mode: string): Plugin {
 }
 
 /**
- * The JavaScript that the first screen needs, gzip. The entry and everything it imports up front draw
- * the sign-in screen and must stay within the limit; the sign-in library, the push SDK, the home screen
- * and the document screens load after it. The home screen, the first screen of an account signed in
- * before, adds its own script: reported beside it, with every screen loaded.
+ * The JavaScript that the first screen needs, gzip, and the limit it must stay within: the build fails
+ * above it. The first screen is the sign-in screen, drawn by the entry and everything it imports up
+ * front; or, for an account signed in before, the home screen's worklist, which adds the home screen's
+ * script and what it imports up front. The sign-in library, the push SDK, the home screen's other tabs,
+ * its drawer and the document screens load after it. Reported beside them: every screen loaded.
  */
 export const FIRST_SCREEN_JS_LIMIT = 120 * 1024;
 const HOME_SCREEN_MODULE = '/src/home/Home.tsx';
@@ -143,10 +144,11 @@ function limitInitialJs(mode: string): Plugin {
       const home = reach((chunk) => isEntry(chunk) || isHome(chunk), false);
       const kb = (size: number) => (size / 1024).toFixed(1);
       const limit = kb(FIRST_SCREEN_JS_LIMIT);
-      if (signIn > FIRST_SCREEN_JS_LIMIT) this.error(`The sign-in screen needs ${kb(signIn)} KB gzip of JavaScript, over the ${limit} KB limit`);
+      for (const [screen, size] of [['sign-in screen', signIn], ['home screen', home]] as const) {
+        if (size > FIRST_SCREEN_JS_LIMIT) this.error(`The ${screen} needs ${kb(size)} KB gzip of JavaScript, over the ${limit} KB limit`);
+      }
       this.info(
-        `first-screen JavaScript, gzip: sign-in screen ${kb(signIn)} KB (limit ${limit} KB); ` +
-          `home screen ${kb(home)} KB (goal ${limit} KB${home > FIRST_SCREEN_JS_LIMIT ? ', not met' : ''}); ` +
+        `first-screen JavaScript, gzip (limit ${limit} KB): sign-in screen ${kb(signIn)} KB; home screen ${kb(home)} KB; ` +
           `with every screen loaded ${kb(reach(isEntry, true))} KB`,
       );
     },
@@ -204,6 +206,31 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
   };
 }
 
+/**
+ * The app's themes are plain themes, never themes of CSS variables; yet the theme builder and its
+ * provider, which every screen reaches, carry the code of the CSS-variable form. The production build
+ * leaves that form out: asking for it stops the app at once with an error that names this plugin.
+ */
+function themeWithoutCssVariables(): Plugin {
+  const left = "() => { throw new Error('Themes of CSS variables are left out of this build (themeWithoutCssVariables in vite.config.ts)'); }";
+  const stubs: Record<string, string> = {
+    './createThemeWithVars.mjs': `export default ${left};`,
+    './ThemeProviderWithVars.mjs': ['CssVarsProvider', 'Experimental_CssVarsProvider', 'useColorScheme', 'getInitColorSchemeScript'].map((name) => `export const ${name} = ${left};`).join('\n'),
+  };
+  const PREFIX = '\0sanctra-without-css-variables:';
+  return {
+    name: 'sanctra-theme-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source in stubs && importer && /[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer)) return PREFIX + source;
+    },
+    load(id) {
+      if (id.startsWith(PREFIX)) return stubs[id.slice(PREFIX.length)];
+    },
+  };
+}
+
 /** The build number: a setting of the build, else the number of commits behind it. */
 function buildNumber(): string {
   if (process.env.SANCTRA_BUILD_NUMBER) return process.env.SANCTRA_BUILD_NUMBER;
@@ -222,7 +249,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
+  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
   build: {
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.

@@ -15,7 +15,8 @@ const BASELINE_PORT = 4414;
 const SIZE = 5000;
 const ROUNDS = 7;
 const VIEWPORT = { width: 390, height: 844 };
-const ROW = /^PR, \d+ waiting$/;
+// The worklist row of the requisitions, named as it reads: its label, its description, its count.
+const ROW = /^PR Purchase Requisition \d+$/;
 const KEYS = [...'PR-2026-0049', ...Array(5).fill('Backspace'), ...'71', ...Array(3).fill('Backspace'), ...'3'];
 // The search is typed this many times over, each time from an empty field.
 const KEY_ROUNDS = 3;
@@ -119,7 +120,7 @@ async function main() {
 
 async function signIn(page) {
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: /^Tolvane, / }).click();
+  await page.getByRole('button', { name: /^Tolvane\b/ }).click();
   await page.getByRole('button', { name: ROW }).waitFor();
 }
 
@@ -143,7 +144,7 @@ async function appPages(worklistPage, detailPage) {
     replies,
     async openList() {
       const time = await worklistPage.evaluate(
-        ([row, drawn]) => window.benchTap([...document.querySelectorAll('button')].find((b) => new RegExp(row).test(b.getAttribute('aria-label') ?? '')), drawn),
+        ([row, drawn]) => window.benchTap([...document.querySelectorAll('button')].find((b) => new RegExp(row).test(b.innerText.replace(/\s+/g, ' ').trim())), drawn),
         [ROW.source, CARDS_DRAWN],
       );
       const cards = await worklistPage.getByRole('list', { name: 'Documents' }).getByRole('listitem').count();

@@ -6,7 +6,7 @@ import { FakePushClient } from './platform/fakes/fakes';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { demoDb, server } from './testing/server';
-import { LoadError } from './data/WorklistClient';
+import { LoadError } from './data/guardedLoad';
 import { PRDetailPage } from './pr/prKind';
 import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';

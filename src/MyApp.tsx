@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
 import { NavigationHost, useRootPath } from './common/navigation';
+import './common/baseline.css';
 import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
 import { LoginPage } from './login/LoginPage';
@@ -64,7 +64,6 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <PlatformProvider platform={platform}>
         <AuthProvider auth={auth}>
           <DocumentOpenerProvider value={openDocument}>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
+import { memo } from 'react';
 import { kindEntry } from '../common/documentKinds';
 import { colors } from '../common/palette';
 import { ActionFooter } from './actionFooter';
@@ -19,7 +20,7 @@ export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
 }
 
 /** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
-export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
+function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
   const { CardRows } = kind;
   const { module } = kindEntry(kind.name);
   const footer = kind.footer(item);
@@ -69,3 +70,9 @@ export function DocumentCard<TItem extends WorklistEntry, TDetail>({ kind, item,
     </Card>
   );
 }
+
+/**
+ * A card draws again only when its entry, its kind or its callbacks change: a keystroke in the search
+ * leaves the cards it keeps as they are.
+ */
+export const DocumentCard = memo(DocumentCardView) as typeof DocumentCardView;

@@ -7,12 +7,13 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
-import { CloseIcon, SearchIcon } from '../common/icons';
+import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
 import { LifecycleEventHandler } from '../utils/LifecycleEventHandler';
 import { log } from '../utils/log';
 import { usePlatform } from '../utils/platformContext';
+import { useLatest } from '../utils/useLatest';
 import { useLoad } from '../utils/useLoad';
 import { DocumentCards } from './DocumentCards';
 import type { DocumentKind, WorklistEntry } from './documentKind';
@@ -85,6 +86,10 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     if (item.id === undefined) return;
     void openDocument({ kind: kind.name, id: item.id, number: item.documentNumber ?? '' }).then(cardCallback);
   };
+  // The cards' callbacks stay the same from one drawing to the next, so the cards that stay need not
+  // be drawn again; each call reaches the newest of this screen's handlers.
+  const latest = useLatest({ openCard, cardCallback });
+  const [cardHandlers] = useState(() => ({ onOpen: (item: TItem) => latest.current.openCard(item), onFinish: () => latest.current.cardCallback() }));
   const refresh = () => reload({ keepOnFailure: !kind.showRefreshFailure });
 
   const shown = useMemo(
@@ -127,7 +132,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
       </Box>
       <Divider sx={{ borderBottomWidth: 3, borderColor: colors.amber }} />
       <LoadView state={state} reloading={reloading} isEmpty={() => shown.length === 0}>
-        {() => <DocumentCards kind={kind} items={shown} onOpen={openCard} onFinish={cardCallback} onRefresh={refresh} />}
+        {() => <DocumentCards kind={kind} items={shown} onOpen={cardHandlers.onOpen} onFinish={cardHandlers.onFinish} onRefresh={refresh} />}
       </LoadView>
     </Box>
   );

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRef } from 'react';
-import { CheckIcon, PencilIcon } from '../common/icons';
+import { CheckIcon, PencilIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 
 /** What a step's circle and title show. */

@@ -1,12 +1,13 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
+import Paper from '@mui/material/Paper';
+import type { Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 import { BackIcon } from '../common/icons';
 import { useCurrentPage } from '../common/navigation';
+import { colors } from '../common/palette';
+import { BarButton } from './BarButton';
 
 export interface PageBarProps {
   /** A text, or a view such as a search field. */
@@ -44,19 +45,45 @@ export function PageBar({ title, name, actions, background, leading, centred = t
     </Typography>
   );
   return (
-    <AppBar sx={background ? { bgcolor: background } : undefined}>
-      <Toolbar sx={{ gap: 1, px: 1 }}>
+    // A flat white bar that sticks to the top of its scrolling area, as tall as the theme's toolbar.
+    <Paper component="header" square elevation={0} sx={[barStyle, background ? { bgcolor: background } : {}]}>
+      <Box sx={toolbarStyle}>
         {leading ?? (
-          <IconButton aria-label="Back" onClick={() => page?.close()} edge="start">
+          <BarButton aria-label="Back" onClick={() => page?.close()} edge="start">
             <BackIcon />
-          </IconButton>
+          </BarButton>
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: centred ? 'center' : 'flex-start' }}>
           {headingText}
           {!isText && title}
         </Box>
         <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
-      </Toolbar>
-    </AppBar>
+      </Box>
+    </Paper>
   );
 }
+
+const barStyle = (theme: Theme) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'sticky',
+  zIndex: theme.zIndex.appBar,
+  top: 0,
+  left: 'auto',
+  right: 0,
+  backgroundColor: colors.white,
+  color: colors.text,
+}) as const;
+
+const toolbarStyle = (theme: Theme) => ({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  ...theme.mixins.toolbar,
+  justifyContent: 'center',
+  gap: 1,
+  px: 1,
+}) as const;

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode, RefObject, TouchEvent } from 'react';
 import { useRef, useState } from 'react';
 import { RefreshIcon } from '../common/icons';
 import { useLatest, useMounted } from '../utils/useLatest';
+import { BarButton } from './BarButton';
 
 const TRIGGER = 70;
 const MAX_PULL = 110;
@@ -93,8 +93,8 @@ export function RefreshButton({ onRefresh }: { onRefresh: () => Promise<unknown>
   const { refreshing, refresh } = useRefresh(onRefresh);
   return (
     // Not disabled while it runs: a disabled button would drop the keyboard's focus.
-    <IconButton aria-label="Refresh" aria-busy={refreshing || undefined} onClick={refresh}>
+    <BarButton aria-label="Refresh" aria-busy={refreshing || undefined} onClick={refresh}>
       {refreshing ? <CircularProgress size={20} aria-label="Refreshing" /> : <RefreshIcon sx={{ fontSize: 24 }} />}
-    </IconButton>
+    </BarButton>
   );
 }

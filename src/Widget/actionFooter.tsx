@@ -8,7 +8,7 @@ import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import type { ComponentType, MouseEvent } from 'react';
 import { useState, useSyncExternalStore } from 'react';
-import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/icons';
+import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/documentIcons';
 import { useBackCloses } from '../common/useBackCloses';
 import { apiBase } from '../common/settings';
 import { toaster } from '../common/toaster';

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
-import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '../common/icons';
+import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '../common/documentIcons';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
 import type { Attachment } from '../model/attachment';

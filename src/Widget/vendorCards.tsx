@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { amountText, formatter, formatterNoDigit, formatterWithDigit2, formatterWithDigit3 } from '../common/style';
@@ -165,21 +166,26 @@ export interface VenDorCardDetailProps {
   readonly materialNo: string | undefined;
 }
 
+// A line item's parts, styled once for all lines: a long document has hundreds of them.
+const LineBlock = styled('div')({ backgroundColor: BLOCK_FILL, borderBottom: `1px solid ${LINE_GREY}`, color: colors.darkGrey, padding: '8px 0 8px 16px' });
+const LineText = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1, fontSize: 12, overflowWrap: 'anywhere' }));
+const LineTitle = styled(LineText)({ fontSize: 14, fontWeight: 700 });
+const LineTotal = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1, textAlign: 'right', paddingRight: 8, fontWeight: 700 }));
+const TotalAmount = styled('span')({ fontSize: 14 });
+const TotalCurrency = styled('span')({ fontSize: 12 });
+
 /** One line item: its title, quantity and unit price, and its total at the right. */
 export function VenDorCardDetail({ title = '', subTitle = '', quantityText = '', unitPriceText = '', totalText = '', currency = '', materialNo }: VenDorCardDetailProps) {
-  const small = { fontSize: 12, overflowWrap: 'anywhere' } as const;
   return (
-    <Box sx={{ ...blockSx, ...ROW_PADDING }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{materialNo ? `${title} | ${materialNo}` : title}</Typography>
-      <Typography sx={small}>{subTitle}</Typography>
-      <Typography sx={small}>{quantityText}</Typography>
-      {unitPriceText !== '' && <Typography sx={small}>{unitPriceText}</Typography>}
-      <Typography sx={{ textAlign: 'right', pr: 1, fontWeight: 700 }}>
-        <Box component="span" sx={{ fontSize: 14 }}>
-          {totalText}
-        </Box>
-        <Box component="span" sx={{ fontSize: 12 }}>{` ${currency}`}</Box>
-      </Typography>
-    </Box>
+    <LineBlock>
+      <LineTitle>{materialNo ? `${title} | ${materialNo}` : title}</LineTitle>
+      <LineText>{subTitle}</LineText>
+      <LineText>{quantityText}</LineText>
+      {unitPriceText !== '' && <LineText>{unitPriceText}</LineText>}
+      <LineTotal>
+        <TotalAmount>{totalText}</TotalAmount>
+        <TotalCurrency>{` ${currency}`}</TotalCurrency>
+      </LineTotal>
+    </LineBlock>
   );
 }

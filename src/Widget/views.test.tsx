@@ -118,7 +118,7 @@ describe('rows and amounts', () => {
     ['a name of blanks', '   ', '', 'Hello    '],
   ])('the greeting of %s shows its initial in the avatar and nothing else there', (_, name, initial, greeting) => {
     const { container } = render(<UserTitle name={name} suffix="" />);
-    const avatar = container.querySelector('.MuiAvatar-root')!;
+    const avatar = container.querySelector('[data-avatar]')!;
     expect([avatar.textContent, avatar.querySelector('svg')]).toEqual([initial, null]);
     expect(avatar.nextElementSibling?.textContent).toBe(greeting);
   });

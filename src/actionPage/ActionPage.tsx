@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Collapse from '@mui/material/Collapse';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
-import { listScreenOf } from '../home/kindScreens';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
@@ -103,24 +102,46 @@ function Group({ group, collapsed, onToggle, reloads }: { group: SystemAction; c
         {collapsed && <CountCircle value={group.value} />}
         <Arrow sx={{ color: 'grey.500' }} />
       </ButtonBase>
-      <Collapse in={!collapsed} timeout={240} easing="ease-out">
+      <Unfold open={!collapsed}>
         {group.actions.filter(isShown).map((action) => (
           <Row key={action.code} action={action} reloads={reloads} />
         ))}
-      </Collapse>
+      </Unfold>
       <Box sx={{ height: 8 }} />
       <MySeparator height={1} color={colors.groupLine} padding={18} />
     </Box>
   );
 }
 
+/**
+ * A group's rows, unfolding downwards and folding away in 240 ms. Folded, they stay in the page but
+ * hidden, out of the reach of the keyboard and of screen readers.
+ */
+function Unfold({ open, children }: { open: boolean; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateRows: open ? '1fr' : '0fr',
+        visibility: open ? 'visible' : 'hidden',
+        // Visibility holds while the rows fold away, and turns at once when they unfold.
+        transition: 'grid-template-rows 240ms ease-out, visibility 240ms',
+      }}
+    >
+      <Box sx={{ minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Box>
+  );
+}
+
 function Row({ action, reloads }: { action: Action; reloads: Reloads }) {
   const navigator = useNavigator();
-  const open = () => {
-    const Screen = listScreenOf(action.kind);
-    if (Screen) void navigator.push(<Screen onFinish={reloads.onReload} pageReload={reloads.pageReload} />);
-    else log(`not opened: no list screen for the kind ${action.kind}`);
-  };
+  // The table of kinds' screens is a script of its own, loaded by the time the worklist has drawn.
+  const open = () =>
+    void import('../home/kindScreens').then(({ listScreenOf }) => {
+      const Screen = listScreenOf(action.kind);
+      if (Screen) void navigator.push(<Screen onFinish={reloads.onReload} pageReload={reloads.pageReload} />);
+      else log(`not opened: no list screen for the kind ${action.kind}`);
+    });
   return (
     <ButtonBase
       onClick={open}

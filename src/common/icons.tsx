@@ -1,7 +1,46 @@
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import SvgIcon from '@mui/material/SvgIcon';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode, SVGAttributes } from 'react';
 
-// The app's own line icons, drawn on a 24 × 24 grid.
+// The app's own line icons, drawn on a 24 × 24 grid: the title bars' and the worklist's here, the
+// document screens' in documentIcons.tsx.
+
+export interface IconProps extends Omit<SVGAttributes<SVGSVGElement>, 'fontSize'> {
+  readonly sx?: SxProps<Theme>;
+  /** 24 px by default; 20 px small; or the size of the text around it. */
+  readonly fontSize?: 'small' | 'medium' | 'inherit';
+}
+
+/**
+ * The frame of an icon: a picture for the eye only, one em square, drawn in the text's colour. Plain
+ * rather than the material icon, whose look it keeps, so that the first screen's script stays small.
+ */
+export function IconFrame({ sx, fontSize = 'medium', children, ...props }: IconProps & { children: ReactNode }) {
+  return (
+    <Box
+      component="svg"
+      viewBox="0 0 24 24"
+      focusable="false"
+      aria-hidden
+      {...props}
+      sx={[
+        (theme: Theme) => ({
+          userSelect: 'none',
+          width: '1em',
+          height: '1em',
+          display: 'inline-block',
+          flexShrink: 0,
+          transition: theme.transitions.create('fill', { duration: theme.transitions.duration.shorter }),
+          fill: 'currentColor',
+          fontSize: fontSize === 'inherit' ? 'inherit' : theme.typography.pxToRem(fontSize === 'small' ? 20 : 24),
+        }),
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
 
 interface Strokes {
   readonly d: string;
@@ -9,41 +48,25 @@ interface Strokes {
   readonly width?: number;
 }
 
-function lineIcon(name: string, { d, dots = [], width = 2.2 }: Strokes) {
-  function Icon(props: SvgIconProps) {
+export function lineIcon(name: string, { d, dots = [], width = 2.2 }: Strokes) {
+  function Icon(props: IconProps) {
     return (
-      <SvgIcon data-icon={name} {...props} viewBox="0 0 24 24">
+      <IconFrame data-icon={name} {...props}>
         <path d={d} fill="none" stroke="currentColor" strokeWidth={width} strokeLinecap="round" strokeLinejoin="round" />
         {dots.map(([cx, cy]) => (
           <circle key={`${cx},${cy}`} cx={cx} cy={cy} r={width * 0.75} fill="currentColor" />
         ))}
-      </SvgIcon>
+      </IconFrame>
     );
   }
   Icon.displayName = name;
   return Icon;
 }
 
-export const CheckIcon = lineIcon('CheckIcon', { d: 'M4.5 12.5l4.8 4.8L19.5 7', width: 2.6 });
-export const CloseIcon = lineIcon('CloseIcon', { d: 'M6.5 6.5l11 11M17.5 6.5l-11 11', width: 2.6 });
-export const ExclamationIcon = lineIcon('ExclamationIcon', { d: 'M12 4.5v9.5', dots: [[12, 19]], width: 2.8 });
-export const SearchIcon = lineIcon('SearchIcon', { d: 'M10.5 4.5a6 6 0 1 1 0 12a6 6 0 1 1 0-12zM15 15l5 5' });
 export const MenuIcon = lineIcon('MenuIcon', { d: 'M4 7h16M4 12h16M4 17h16' });
 export const BackIcon = lineIcon('BackIcon', { d: 'M19.5 12h-15M10.5 6l-6 6 6 6' });
 export const ChevronDownIcon = lineIcon('ChevronDownIcon', { d: 'M6 9.5l6 6 6-6' });
 /** A circling arrow. */
 export const RefreshIcon = lineIcon('RefreshIcon', { d: 'M18.6 14.4A7 7 0 1 1 17.4 7.5M17.8 3.4l-.4 4.1-4.1-.5' });
 export const ChevronUpIcon = lineIcon('ChevronUpIcon', { d: 'M6 14.5l6-6 6 6' });
-
-const SHEET = 'M6.5 3h8l4 4v14h-12zM14.5 3v4h4';
-/** A sheet with a picture on it. */
-export const PictureFileIcon = lineIcon('PictureFileIcon', { d: `${SHEET}M8.5 17.5l2.7-3.4 1.9 2.1 1.5-1.5 2 2.8z`, dots: [[10.3, 11]], width: 1.6 });
-/** A sheet with lines of print and a label band. */
-export const PdfFileIcon = lineIcon('PdfFileIcon', { d: `${SHEET}M9 11h6M9 14h6M9 17.5h3.5`, width: 1.6 });
-/** A sheet with a zip fastener. */
-export const ArchiveFileIcon = lineIcon('ArchiveFileIcon', { d: `${SHEET}M11 5h1.5M11 8h1.5M11 11h1.5M10.5 14h2.5v3.5h-2.5z`, width: 1.6 });
-/** A plain sheet, for a single attachment. */
-export const FilePresentIcon = lineIcon('FilePresentIcon', { d: `${SHEET}M9 13h6M9 16.5h6`, width: 1.8 });
 export const ChevronRightIcon = lineIcon('ChevronRightIcon', { d: 'M9.5 6l6 6-6 6' });
-/** A pencil, for a step being edited. */
-export const PencilIcon = lineIcon('PencilIcon', { d: 'M5 19l1-4.2L15.6 5.2a2 2 0 0 1 2.9 2.9L8.9 17.7zM14 6.8l3 3', width: 2 });

@@ -1,4 +1,4 @@
-import { argb, HexColor } from './style';
+import { argb, HexColor } from './hexColor';
 
 /**
  * The app's palette: every colour the views draw with, named by what it is for. Components take their

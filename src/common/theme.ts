@@ -7,8 +7,8 @@ import { colors } from './palette';
 const FONT_FAMILY = 'Lato, "Helvetica Neue", Arial, sans-serif';
 
 /**
- * The app's one theme, on the palette: Lato everywhere, white flat app bars with centred titles, a
- * visible ring on whatever the keyboard reaches, no dark theme.
+ * The app's one theme, on the palette: Lato everywhere, a visible ring on whatever the keyboard
+ * reaches, no dark theme.
  */
 export const theme = createTheme({
   palette: {
@@ -32,10 +32,5 @@ export const theme = createTheme({
         },
       },
     },
-    MuiAppBar: {
-      defaultProps: { elevation: 0, color: 'inherit', position: 'sticky' },
-      styleOverrides: { root: { backgroundColor: colors.white, color: colors.text } },
-    },
-    MuiToolbar: { styleOverrides: { root: { justifyContent: 'center' } } },
   },
 });

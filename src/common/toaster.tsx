@@ -4,7 +4,7 @@ import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { heldLinks } from '../platform/heldLinks';
-import { CloseIcon } from './icons';
+import { CloseIcon } from './documentIcons';
 
 interface Toast {
   readonly id: number;

@@ -1,9 +1,9 @@
 import { apiBase } from '../common/settings';
 import { readArray, readObject } from '../model/json';
 import { NotificationCount, NotificationItem } from '../model/notification';
-import { pathId } from '../utils/urls';
+import { pathId } from '../utils/documentId';
 import type { AuthModel } from './AuthModel';
-import { guardedLoad } from './WorklistClient';
+import { guardedLoad } from './guardedLoad';
 
 /** A mark-read reply: true, false or null. */
 function readMarkReply(reply: unknown): boolean | null {

@@ -7,7 +7,7 @@ import { log } from '../utils/log';
 import { NetworkUtil } from '../utils/NetworkUtil';
 import { pathId, queryString } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
-import { guardedLoad } from './WorklistClient';
+import { guardedLoad } from './guardedLoad';
 
 /** How many documents a procurement tracking page holds. */
 export const PROCUREMENT_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { prEntryJson, prJson, worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import { errorText } from '../utils/errorText';
 import { prClient, PRModel } from './PRModel';
-import { SignedOutError } from './WorklistClient';
+import { SignedOutError } from './guardedLoad';
 
 /** Counts the requests that reach the back office. */
 function countRequests() {

@@ -1,54 +1,12 @@
 import { apiBase } from '../common/settings';
 import { readArray } from '../model/json';
 import { Status } from '../model/status';
-import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import type { NetworkUtil } from '../utils/NetworkUtil';
 import { NetworkUtil as Net } from '../utils/NetworkUtil';
 import { pathId } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
-
-/** A failed load, carrying the text that screens show. */
-export class LoadError extends Error {
-  override name = 'LoadError';
-  constructor(
-    readonly text: string,
-    options?: { cause?: unknown },
-  ) {
-    super(text, options);
-  }
-  override toString(): string {
-    return this.text;
-  }
-}
-
-/** A reply that arrived after its user signed out: nobody may see it. */
-export class SignedOutError extends Error {
-  override name = 'SignedOutError';
-  constructor() {
-    super('Signed out while the request was under way');
-  }
-}
-
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
-
-/**
- * Runs one load for the signed-in user: every failure becomes one logged text, and a reply for a user
- * who signed out meanwhile is dropped.
- */
-export async function guardedLoad<T>(auth: Pick<AuthModel, 'session'>, work: () => Promise<T>): Promise<T> {
-  const session = auth.session;
-  try {
-    const result = await work();
-    if (auth.session !== session) throw new SignedOutError();
-    return result;
-  } catch (error) {
-    if (isAbort(error) || error instanceof SignedOutError) throw error;
-    const text = errorText(error);
-    log(`Could Not Load Data: ${text}`);
-    throw new LoadError(text, { cause: error });
-  }
-}
+import { guardedLoad } from './guardedLoad';
 
 /** What differs between the document kinds' clients. */
 export interface WorklistSpec<TItem, TDetail> {

@@ -18,8 +18,8 @@ const tab = (name: string) => within(screen.getByRole('navigation', { name: 'Tab
 
 /** What the tab's badge shows, read off the badge itself: its number, or "" when it is hidden. */
 const badgeOf = (name: string) => {
-  const badge = tab(name).querySelector('.MuiBadge-badge');
-  return badge === null || badge.classList.contains('MuiBadge-invisible') ? '' : (badge.textContent ?? '');
+  const badge = tab(name).querySelector('[data-tab-badge]');
+  return badge === null || badge.getAttribute('data-tab-badge') === 'hidden' ? '' : (badge.textContent ?? '');
 };
 
 describe('the home screen', () => {

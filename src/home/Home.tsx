@@ -1,32 +1,32 @@
-import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
 import { useBackCloses } from '../common/useBackCloses';
-import { DrawerPage } from '../drawer/DrawerPage';
-import { NotificationPage } from '../notification/NotificationPage';
-import { TrackingPage } from '../tracking/TrackingPage';
 import { usePlatform } from '../utils/platformContext';
-import { LoginAgainButton } from '../Widget/APIErrorWidget';
 import { useOpenDocument } from '../Widget/documentOpener';
-import { preloadDocumentScreens } from './kindScreens';
+import { LoadingView } from '../Widget/LoadingView';
 import { HomeModel } from './HomeModel';
 import { HomeShellContext, useHomeSnapshot } from './homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
 import { TabWrapper } from './TabWrapper';
 import { colors } from '../common/palette';
 
+// The worklist is the home screen's first view; the other tabs, the drawer and the snack bar come in
+// scripts of their own, loaded once the worklist is drawn (or at once when the user asks for them).
+const TrackingPage = lazy(() => import('../tracking/TrackingPage').then((module) => ({ default: module.TrackingPage })));
+const NotificationPage = lazy(() => import('../notification/NotificationPage').then((module) => ({ default: module.NotificationPage })));
+const HomeDrawer = lazy(() => import('./homeOverlays').then((module) => ({ default: module.HomeDrawer })));
+const HomeSnackbar = lazy(() => import('./homeOverlays').then((module) => ({ default: module.HomeSnackbar })));
+
 export interface HomeProps {
   readonly auth: AuthModel;
   /** Always "" from the root; a push's launch URL is kept by Home itself. */
   readonly launchUrl: string;
 }
-
 
 /**
  * The signed-in home screen: three tab pages that stay mounted for the whole sign-in, the tab bar with
@@ -38,13 +38,22 @@ export function Home({ auth }: HomeProps) {
   const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocument(link) }));
   const [tab, setTab] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [rest, loadRest] = useRestOfHome(model);
   // Back closes the open drawer instead of leaving the home screen.
   useBackCloses(drawerOpen, () => setDrawerOpen(false));
-  const shell = useMemo(() => ({ model, openDrawer: () => setDrawerOpen(true) }), [model]);
+  const shell = useMemo(
+    () => ({
+      model,
+      openDrawer: () => {
+        loadRest();
+        setDrawerOpen(true);
+      },
+    }),
+    [model, loadRest],
+  );
 
   useEffect(() => {
     model.start();
-    preloadDocumentScreens();
     // Each new Home takes the handlers over; the stopped model of an earlier Home ignores them.
     platform.push.setReceivedHandler(model.handleReceivedPush);
     platform.push.setOpenedHandler(model.handleOpenedPush);
@@ -55,9 +64,18 @@ export function Home({ auth }: HomeProps) {
     };
   }, [model, platform]);
 
+  useEffect(() => {
+    if (!rest) return;
+    // What a tap on a row, a notification or a push opens: the reader of document links, the table of
+    // kinds and the kinds' screens.
+    import('./documentLinks').catch(() => undefined);
+    void import('./kindScreens').then(({ preloadDocumentScreens }) => preloadDocumentScreens());
+  }, [rest]);
+
   const selectTab = (index: number) => {
     // A tab change closes the on-screen keyboard of the page being left.
     (document.activeElement as HTMLElement | null)?.blur?.();
+    loadRest();
     setTab(index);
   };
 
@@ -69,20 +87,45 @@ export function Home({ auth }: HomeProps) {
             <ActionPage />
           </TabPanel>
           <TabPanel label={TAB_LABELS[1]} shown={tab === 1}>
-            <TrackingPage />
+            {rest && <TrackingPage />}
           </TabPanel>
           <TabPanel label={TAB_LABELS[2]} shown={tab === 2}>
-            <NotificationPage />
+            {rest && <NotificationPage />}
           </TabPanel>
         </Box>
         <TabBar tab={tab} onSelect={selectTab} />
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} slotProps={{ paper: { 'aria-label': 'Menu' } }}>
-        <DrawerPage />
-      </Drawer>
-      <HomeSnackbar auth={auth} />
+      {rest && (
+        <Suspense fallback={null}>
+          <HomeDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+          <HomeSnackbar auth={auth} />
+        </Suspense>
+      )}
     </HomeShellContext.Provider>
   );
+}
+
+/**
+ * Whether the rest of the home screen loads: from the frame after the worklist's first load has
+ * settled, drawn or failed, or sooner when the user asks for a part of it (`loadRest`).
+ */
+function useRestOfHome(model: HomeModel): readonly [boolean, () => void] {
+  const { dashboard } = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const settled = dashboard.status !== 'loading';
+  const [rest, setRest] = useState(false);
+  useEffect(() => {
+    if (!settled || rest) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRest(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, rest]);
+  const loadRest = useCallback(() => setRest(true), []);
+  return [rest, loadRest];
 }
 
 const TAB_LABELS = ['NEED ACTION', 'TRACKING', 'NOTIFICATION'] as const;
@@ -91,7 +134,7 @@ const TAB_LABELS = ['NEED ACTION', 'TRACKING', 'NOTIFICATION'] as const;
 function TabPanel({ label, shown, children }: { label: string; shown: boolean; children: ReactNode }) {
   return (
     <Box component="section" aria-label={label} inert={!shown} aria-hidden={!shown || undefined} sx={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}>
-      {children}
+      <Suspense fallback={<LoadingView />}>{children}</Suspense>
     </Box>
   );
 }
@@ -105,49 +148,32 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
     { label: notification, count: notiBadgeCount, icon: <TabWrapper count={notiBadgeCount} label={notification} icon={<NotificationIcon active={tab === 2} />} /> },
   ];
   return (
-    <BottomNavigation
-      component="nav"
-      aria-label="Tabs"
-      showLabels
-      value={tab}
-      onChange={(_event, index: number) => onSelect(index)}
-      sx={{ height: 64, flexShrink: 0, borderTop: `1px solid ${colors.tabBarLine}`, pb: 'env(safe-area-inset-bottom)' }}
-    >
+    <Box component="nav" aria-label="Tabs" sx={{ display: 'flex', justifyContent: 'center', height: 64, flexShrink: 0, bgcolor: 'background.paper', borderTop: `1px solid ${colors.tabBarLine}`, pb: 'env(safe-area-inset-bottom)' }}>
       {tabs.map(({ label, count, icon }, i) => (
-        <BottomNavigationAction
+        <ButtonBase
           key={label}
-          label={label}
+          focusRipple
+          onClick={() => onSelect(i)}
           // The name reads as the tab shows: its label, then its badge.
           aria-label={count !== undefined && count >= 1 ? `${label} ${count}` : label}
-          icon={icon}
           aria-current={tab === i ? 'page' : undefined}
-          sx={{
+          sx={(theme: Theme) => ({
+            flex: '1',
+            flexDirection: 'column',
+            padding: '0px 12px',
             minWidth: 0,
-            color: colors.inactive,
+            maxWidth: 168,
+            color: tab === i ? colors.gold : colors.inactive,
             borderTop: `5px solid ${tab === i ? colors.gold : 'transparent'}`,
-            '&.Mui-selected': { color: colors.gold },
-            '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 10, fontWeight: 700 },
-          }}
-        />
+            transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
+          })}
+        >
+          {icon}
+          <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
+            {label}
+          </Box>
+        </ButtonBase>
       ))}
-    </BottomNavigation>
-  );
-}
-
-function HomeSnackbar({ auth }: { auth: AuthModel }) {
-  const { snack } = useHomeSnapshot();
-  const [dismissed, setDismissed] = useState<number>();
-  return (
-    <Snackbar
-      key={snack?.id}
-      open={snack !== undefined && snack.id !== dismissed}
-      message={snack?.text}
-      // A refused token is mended by signing in again, as the error view offers.
-      action={snack?.loginAgain ? <LoginAgainButton auth={auth} /> : undefined}
-      autoHideDuration={4000}
-      onClose={() => setDismissed(snack?.id)}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 80 } }}
-    />
+    </Box>
   );
 }

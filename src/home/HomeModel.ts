@@ -10,7 +10,6 @@ import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';
 import type { LoadState } from '../utils/useLoad';
 import type { DocumentLink } from './documentLinks';
-import { parseLaunchUrl } from './documentLinks';
 
 export type BadgeSupport = 'Unknown' | 'Supported' | 'Not supported' | 'Failed to get badge support.';
 
@@ -196,13 +195,17 @@ export class HomeModel {
     }
   };
 
-  /** Opens the document that the last opened push names, on the next turn. */
+  /**
+   * Opens the document that the last opened push names, on a later turn: the reader of launch URLs
+   * comes with the table of kinds, a script of its own.
+   */
   goToDetail(): void {
-    const link = parseLaunchUrl(this.snapshot.launchUrl);
-    if (!link) return;
-    setTimeout(() => {
-      if (this.active) this.services.openDocument(link);
-    }, 0);
+    const launchUrl = this.snapshot.launchUrl;
+    if (!launchUrl) return;
+    void import('./documentLinks').then(({ parseLaunchUrl }) => {
+      const link = parseLaunchUrl(launchUrl);
+      if (link && this.active) this.services.openDocument(link);
+    });
   }
 
   private async loadDashboards(atStart: boolean): Promise<void> {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { MenuIcon } from '../common/icons';
+import { BarButton } from '../Widget/BarButton';
 import { PageBar } from '../Widget/PageBar';
 import { useHomeShell } from './homeShell';
 import { colors } from '../common/palette';
@@ -14,9 +14,9 @@ export function TabPageBar({ title, actions }: { title: string; actions?: ReactN
       title={title}
       actions={actions}
       leading={
-        <IconButton aria-label="Menu" edge="start" onClick={openDrawer}>
+        <BarButton aria-label="Menu" edge="start" onClick={openDrawer}>
           <MenuIcon />
-        </IconButton>
+        </BarButton>
       }
     />
   );

@@ -1,4 +1,4 @@
-import SvgIcon from '@mui/material/SvgIcon';
+import { IconFrame } from '../common/icons';
 import { colors } from '../common/palette';
 
 // The tab bar's own pictures: each tab has a plain form and a filled form for while it is selected.
@@ -12,9 +12,9 @@ interface TabIconProps {
 
 function Frame({ active, children, name }: TabIconProps & { name: string; children: React.ReactNode }) {
   return (
-    <SvgIcon viewBox="0 0 24 24" data-icon={`${name}${active ? '-active' : ''}`} sx={{ fontSize: 26 }}>
+    <IconFrame data-icon={`${name}${active ? '-active' : ''}`} sx={{ fontSize: 26 }}>
       {children}
-    </SvgIcon>
+    </IconFrame>
   );
 }
 

@@ -22,6 +22,8 @@ async function openTracking() {
   await screen.findByRole('button', { name: /^Tolvane\b/ });
   await view.user.click(within(screen.getByRole('navigation', { name: 'Tabs' })).getByRole('button', { name: /^TRACKING/ }));
   const panel = within(screen.getByRole('region', { name: 'TRACKING' }));
+  // The tab's page comes in a script of its own.
+  await panel.findByRole('searchbox', { name: 'Search text' });
   const choose = (label: 'System' | 'Status', value: string) => view.user.selectOptions(panel.getByRole('combobox', { name: label }), value);
   // The list by its name, its cards by the DOM: a role query for each of many cards is slow.
   const cards = () => [...(panel.queryByRole('list', { name: 'Tracked documents' })?.children ?? [])] as HTMLElement[];

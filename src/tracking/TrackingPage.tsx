@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { SearchIcon } from '../common/icons';
+import { SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { TabPage } from '../home/TabPageBar';
 import { useAuthModel } from '../utils/auth';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LoadError } from '../data/WorklistClient';
+import { LoadError } from '../data/guardedLoad';
 import { JsonError } from '../model/json';
 import { errorText, readableErrorText } from './errorText';
 import { ApiError, NotSignedInError } from './NetworkUtil';

@@ -1,17 +1,4 @@
-/** Whether `id` can name a document in a path: a positive safe integer. */
-export function isDocumentId(id: number | undefined): id is number {
-  return id !== undefined && Number.isSafeInteger(id) && id > 0;
-}
-
-/**
- * A document id for a path: a positive safe integer, else the call fails before anything is sent.
- */
-export function pathId(id: number | undefined): string {
-  if (!isDocumentId(id)) {
-    throw new Error(`Invalid document id: ${String(id)}`);
-  }
-  return String(id);
-}
+export { isDocumentId, pathId } from './documentId';
 
 // What may stand as it is in a whole address, and in one part of it (a path segment, a query value).
 const ADDRESS_CHARS = /^[A-Za-z0-9;,/?:@&=+$\-_.!~*'()#]$/;

@@ -52,7 +52,8 @@ describe('the travel-expense worklist', () => {
     const view = await openList();
     await view.user.click(screen.getByRole('button', { name: 'Search' }));
     expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveAttribute('placeholder', 'Title, Doc No., Requester Name');
-    expect(screen.getByRole('searchbox', { name: 'Search' }).closest('header')?.querySelector('.MuiToolbar-root > .MuiBox-root')).toHaveStyle({ justifyContent: 'flex-start' });
+    // The heading names the page unseen while the search field stands in for the title, beside it.
+    expect(screen.getByRole('heading', { level: 1 }).parentElement).toHaveStyle({ justifyContent: 'flex-start' });
   });
 
   test('approving from a card goes to the lower-case address, without a committee flag, and reloads the list', async () => {
