@@ -72,7 +72,12 @@ export async function countOf(control: Locator): Promise<number> {
 /** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
 export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
   const group = groupHeader(page, system);
-  if ((await group.getAttribute('aria-expanded')) !== 'true') await group.click();
+  if ((await group.getAttribute('aria-expanded')) !== 'true') {
+    // A group opens only once its count has come: a tap before that does nothing.
+    await expect(group).toHaveAccessibleName(new RegExp(`^${system} [1-9]\\d*$`));
+    await group.click();
+    await expect(group).toHaveAttribute('aria-expanded', 'true');
+  }
   await worklistRow(page, row).click();
 }
 

@@ -105,7 +105,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
       variant="standard"
       fullWidth
       slotProps={{
-        htmlInput: { 'aria-label': 'Search', type: 'search' },
+        htmlInput: { 'aria-label': 'Search', type: 'search', autoCapitalize: 'none' },
         input: { startAdornment: <InputAdornment position="start"><SearchIcon fontSize="small" /></InputAdornment> },
       }}
     />

@@ -60,7 +60,7 @@ describe('the memo list', () => {
     expect(within(second).getByRole('button', { name: 'Acknowledge' })).toBeVisible();
   });
 
-  test('searches title, number and requester with its own hint', async () => {
+  test('searches title, number and requester with its own hint, in a field that neither takes the focus nor capitalises', async () => {
     server.use(
       worklistReplies('/Quillet/worklist', [
         memoJson({ id: 1, documentNumber: 'MEMO-1', title: 'Staff training', requesterName: 'Ann Lee', project: 'Rayong' }),
@@ -71,6 +71,8 @@ describe('the memo list', () => {
     await view.user.click(screen.getByRole('button', { name: 'Search' }));
     const box = screen.getByRole('searchbox', { name: 'Search' });
     expect(box).toHaveAttribute('placeholder', 'Title, Doc No., Requester Name');
+    expect(box).toHaveAttribute('autocapitalize', 'none');
+    expect(box).not.toHaveFocus();
     for (const [text, found] of [
       ['งบ', ['MEMO-2']],
       ['ANN', ['MEMO-1']],
