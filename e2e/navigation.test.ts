@@ -136,11 +136,15 @@ test.describe('opening outside the app', () => {
 
   test('a memo form that would open with no tap behind it waits for one; a tapped memo opens at once', async ({ page }) => {
     await signIn(page);
-    // A browser lets a new tab open only shortly after a tap, and a script the test runs counts as one:
-    // the push arrives once that has passed, as an opened push would arrive with no tap in the app.
+    // A browser lets a new tab open only shortly after a tap, and a script the test runs counts as one
+    // (so does each look the test takes at the page): the push arrives once that has passed, as an
+    // opened push would arrive with no tap in the app, and the script waits in the page, untouched,
+    // until the app has dealt with it.
     await page.evaluate(async (launchUrl) => {
-      while (navigator.userActivation.isActive) await new Promise((resolve) => setTimeout(resolve, 100));
+      const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
+      while (navigator.userActivation.isActive) await pause();
       (window as unknown as { sanctraDemo: { deliverPush(url: string, opened: boolean): void } }).sanctraDemo.deliverPush(launchUrl, true);
+      for (let waited = 0; waited < 7000 && !document.body.innerText.includes('Ready to open in a new tab'); waited += 100) await pause();
     }, 'sanctra://open&id=88&docNo=MEMO-2026-0088&module=memo');
     const offer = page.getByText('Ready to open in a new tab');
     await expect(offer).toBeVisible();
