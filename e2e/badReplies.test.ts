@@ -283,6 +283,8 @@ const OVERTAKEN_LANDS_MS = 3_000;
 for (const screen of SCREENS) {
   test.describe(screen.name, () => {
     test('a refusal, a server error, a body that is no JSON, an empty body or the wrong shape shows the error; a newer request wins over an older reply', async ({ page }) => {
+      // Seven rounds of one screen: a busy machine takes half a minute over them.
+      test.setTimeout(60_000);
       await start(page, screen);
       for (const fault of FAILURES) {
         await test.step(String(fault), async () => {

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
 import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '../common/documentIcons';
@@ -72,16 +73,26 @@ function useOpenAttachment(attachment: Attachment, launchAddress: (address: stri
 
 const unchanged = (address: string) => address;
 
+// A file card's parts, styled once for all cards: a long document has dozens of them.
+const FileFrame = styled(Card)({ borderRadius: '6px', border: `1px solid ${colors.amber}` });
+const FileArea = styled(CardActionArea)(({ theme }) => ({
+  display: 'flex',
+  justifyContent: 'flex-start',
+  gap: theme.spacing(2),
+  padding: theme.spacing(1.5, 2),
+  '& .file-name': { margin: 0, ...theme.typography.body1, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: colors.text },
+}));
+
 /** One attachment of a list: its icon and its name; a tap opens it. */
 export function FileCard({ attachment }: { attachment: Attachment }) {
   const handleOpen = useOpenAttachment(attachment, unchanged);
   return (
-    <Card elevation={0} sx={{ borderRadius: '6px', border: `1px solid ${colors.amber}` }}>
-      <CardActionArea onClick={handleOpen} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, px: 2, py: 1.5 }}>
+    <FileFrame elevation={0}>
+      <FileArea onClick={handleOpen}>
         <IconFile fileName={attachment.filename} />
-        <Typography sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: colors.text }}>{attachment.filename ?? ''}</Typography>
-      </CardActionArea>
-    </Card>
+        <p className="file-name">{attachment.filename ?? ''}</p>
+      </FileArea>
+    </FileFrame>
   );
 }
 

@@ -166,26 +166,32 @@ export interface VenDorCardDetailProps {
   readonly materialNo: string | undefined;
 }
 
-// A line item's parts, styled once for all lines: a long document has hundreds of them.
-const LineBlock = styled('div')({ backgroundColor: BLOCK_FILL, borderBottom: `1px solid ${LINE_GREY}`, color: colors.darkGrey, padding: '8px 0 8px 16px' });
-const LineText = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1, fontSize: 12, overflowWrap: 'anywhere' }));
-const LineTitle = styled(LineText)({ fontSize: 14, fontWeight: 700 });
-const LineTotal = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1, textAlign: 'right', paddingRight: 8, fontWeight: 700 }));
-const TotalAmount = styled('span')({ fontSize: 14 });
-const TotalCurrency = styled('span')({ fontSize: 12 });
+// A line item, styled once for all lines: a long document has hundreds of them, so its parts are plain
+// elements named by class inside the one styled block.
+const LineBlock = styled('div')(({ theme }) => ({
+  backgroundColor: BLOCK_FILL,
+  borderBottom: `1px solid ${LINE_GREY}`,
+  color: colors.darkGrey,
+  padding: '8px 0 8px 16px',
+  '& .line-text': { margin: 0, ...theme.typography.body1, fontSize: 12, overflowWrap: 'anywhere' },
+  '& .line-title': { fontSize: 14, fontWeight: 700 },
+  '& .line-total': { margin: 0, ...theme.typography.body1, textAlign: 'right', paddingRight: 8, fontWeight: 700 },
+  '& .line-amount': { fontSize: 14 },
+  '& .line-currency': { fontSize: 12 },
+}));
 
 /** One line item: its title, quantity and unit price, and its total at the right. */
 export function VenDorCardDetail({ title = '', subTitle = '', quantityText = '', unitPriceText = '', totalText = '', currency = '', materialNo }: VenDorCardDetailProps) {
   return (
     <LineBlock>
-      <LineTitle>{materialNo ? `${title} | ${materialNo}` : title}</LineTitle>
-      <LineText>{subTitle}</LineText>
-      <LineText>{quantityText}</LineText>
-      {unitPriceText !== '' && <LineText>{unitPriceText}</LineText>}
-      <LineTotal>
-        <TotalAmount>{totalText}</TotalAmount>
-        <TotalCurrency>{` ${currency}`}</TotalCurrency>
-      </LineTotal>
+      <p className="line-text line-title">{materialNo ? `${title} | ${materialNo}` : title}</p>
+      <p className="line-text">{subTitle}</p>
+      <p className="line-text">{quantityText}</p>
+      {unitPriceText !== '' && <p className="line-text">{unitPriceText}</p>}
+      <p className="line-total">
+        <span className="line-amount">{totalText}</span>
+        <span className="line-currency">{` ${currency}`}</span>
+      </p>
     </LineBlock>
   );
 }

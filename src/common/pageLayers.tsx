@@ -10,6 +10,13 @@ import { canTakeFocus, focusTitle, followReturnMark } from './pageFocus';
 const titleIdOf = (key: number) => `page-title-${key}`;
 
 /**
+ * A page under another: not drawn, and its contents are not styled or laid out again while covered (a
+ * long page beneath would otherwise slow the opening of every page above it). It keeps its layout and
+ * its scroll position for when it shows again.
+ */
+const covered = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
+
+/**
  * The pushed pages over the root screen `root`, each a section named by its title. A page that opens
  * gets the focus on its title; when it closes, the focus goes back to what opened it, or to the title
  * beneath.
@@ -53,7 +60,7 @@ export function PageLayers({ navigator, pages, root }: { navigator: Navigator; p
         aria-labelledby={titleIdOf(page.key)}
         inert={i < pages.length - 1}
         aria-hidden={i < pages.length - 1 || undefined}
-        sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', visibility: i < pages.length - 1 ? 'hidden' : undefined }}
+        sx={{ position: 'fixed', inset: 0, zIndex: 1100 + i, bgcolor: 'background.default', overflowY: 'auto', ...(i < pages.length - 1 ? covered : {}) }}
       >
         {/* A page that fails offers the way back to the one beneath. */}
         <ErrorBoundary onBack={() => navigator.close(page.key)}>
