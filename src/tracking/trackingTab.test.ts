@@ -219,11 +219,30 @@ describe('what the tab shows', () => {
       expect(fake.calls.at(-1)).toBe('tracking "pipe" page 1 status 0');
       await answer('tracking', procurement(5));
     }, { body: 'list', shown: ['PR-5'], more: false }],
-    ['choosing "System" after a failure: the landing view', async ({ tab, answer }) => {
+    ['choosing "System" after a list: the landing view', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', claims(1, 2));
+      tab.selectSystem('System');
+    }, { body: 'landing', shown: [], more: true }],
+    ['choosing "System" after a failure: the error view stays', async ({ tab, answer }) => {
       tab.selectSystem('Kestrum');
       await answer('travel "', new LoadError('Exception: Internal Server Error'));
       tab.selectSystem('System');
-    }, { body: 'landing', shown: [], more: true }],
+    }, { body: 'error', shown: [], more: true }],
+    ['choosing "System" after a failed next page: the list goes, the error view stays', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.loadMore();
+      await answer('tracking', new LoadError('Exception: Internal Server Error'));
+      tab.selectSystem('System');
+    }, { body: 'error', shown: [], more: true }],
+    ['the error view stays until a later load succeeds', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', new LoadError('Exception: Internal Server Error'));
+      tab.selectSystem('System');
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(4));
+    }, { body: 'list', shown: ['PR-4'], more: false }],
   ])('%s', async (_, script, expected) => {
     const h = harness();
     await script(h);

@@ -135,8 +135,13 @@ export class TrackingTab {
     this.statusLoad?.abort();
     // The list and statuses of the system left behind go with it: nothing of one system is shown,
     // or sent, under another's name.
-    this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText: this.state.searchText });
-    if (system === 'System') return;
+    const { searchText, isError, error } = this.state;
+    if (system === 'System') {
+      // No system loads nothing that could succeed: a failure stays on screen until a later load does.
+      this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText, isError, error });
+      return;
+    }
+    this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText });
     this.getSystemStatus(system);
     this.getData(true);
   }
