@@ -105,8 +105,8 @@ describe('the requests each action sends', () => {
       tab.loadMore();
       await answer('tracking', procurement(...range(11, 10)));
       tab.loadMore();
-      // The statuses have come meanwhile: "All" is the first of them.
-    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status 0', 'tracking "" page 3 status 0']],
+      // The statuses have come meanwhile, but a next page is asked as its first page was.
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1', 'tracking "" page 3 status -1']],
     ['Load More after a page of 9 asks nothing', async ({ tab, answer }) => {
       tab.selectSystem('Kestrum');
       await answer('travel "', claims(...range(1, 9)));
@@ -117,7 +117,7 @@ describe('the requests each action sends', () => {
       await answer('tracking', procurement(...range(1, 10)));
       tab.loadMore();
       tab.loadMore();
-    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status 0']],
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1']],
     ['the memo pages follow the id of the last memo loaded', async ({ tab, answer }) => {
       tab.selectSystem('Quillet');
       await answer('memo "', memos(...down(100, 10)));
@@ -140,6 +140,49 @@ describe('the requests each action sends', () => {
       await answer('memo "', memos(...down(105, 10)));
       tab.loadMore();
     }, ['memo statuses', 'memo "" lastId 0 status All', 'memo "" lastId 91 status All', 'memo "" lastId 0 status All', 'memo "" lastId 96 status All']],
+    ['a text typed but not searched stays out of the next page', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('PR-2026');
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1']],
+    ['a next page keeps the searched key, whatever the field holds now', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      tab.setSearchText('trip');
+      tab.search();
+      await answer('travel "trip"', claims(...range(1, 10)));
+      tab.setSearchText('nothing matches this');
+      tab.loadMore();
+      await answer('travel "trip"', claims(...range(11, 10)));
+      tab.setSearchText('');
+      tab.loadMore();
+    }, ['travel statuses', 'travel "" page 1 status All', 'travel "trip" page 1 status All', 'travel "trip" page 2 status All', 'travel "trip" page 3 status All']],
+    ['the memo pages keep the searched key and status', async ({ tab, answer }) => {
+      tab.selectSystem('Quillet');
+      await answer('memo statuses', statuses('All', 'Completed'));
+      tab.setSearchText('budget');
+      tab.selectStatus('Completed');
+      await answer('memo "budget"', memos(...down(100, 10)));
+      tab.setSearchText('other');
+      tab.loadMore();
+    }, ['memo statuses', 'memo "" lastId 0 status All', 'memo "budget" lastId 0 status Completed', 'memo "budget" lastId 91 status Completed']],
+    ['a pull takes the field\'s text, and the next page then keeps it', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('valve');
+      void tab.refresh();
+      await answer('tracking "valve"', procurement(...range(1, 10)));
+      tab.setSearchText('pump');
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "valve" page 1 status 0', 'tracking "valve" page 2 status 0']],
+    ['a failed pull leaves the list, and its next page, as they were', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('valve');
+      void tab.refresh();
+      await answer('tracking "valve"', new LoadError('Exception: Internal Server Error'));
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "valve" page 1 status 0', 'tracking "" page 2 status -1']],
     ['a pull while the first page is on the way waits for it', ({ tab }) => {
       tab.selectSystem('Tolvane');
       void tab.refresh();
