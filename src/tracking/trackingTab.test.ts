@@ -286,6 +286,25 @@ describe('what the tab shows', () => {
       tab.selectSystem('Tolvane');
       await answer('tracking', procurement(4));
     }, { body: 'list', shown: ['PR-4'], more: false }],
+    ['a document a next page brings again is shown once', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.loadMore();
+      // The back office's list moved by two between the requests; the page is still a full one.
+      await answer('tracking', procurement(...range(9, 10)));
+    }, { body: 'list', shown: range(1, 18).map((id) => `PR-${id}`), more: true }],
+    ['a claim a next page brings again is shown once', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', claims(...range(1, 10)));
+      tab.loadMore();
+      await answer('travel "', claims(10, 11, 3));
+    }, { body: 'list', shown: range(1, 11).map((id) => `TR-${id}`), more: false }],
+    ['two memos with one id are shown once; the memos without an id all stay', async ({ tab, answer }) => {
+      tab.selectSystem('Quillet');
+      await answer('memo "', memos(100, 99, 99, undefined, ...down(98, 6)));
+      tab.loadMore();
+      await answer('memo "', memos(94, 93, undefined, 92));
+    }, { body: 'list', shown: ['MEMO-100', 'MEMO-99', 'MEMO-x3', ...down(98, 6).map((id) => `MEMO-${id}`), 'MEMO-x2', 'MEMO-92'], more: false }],
   ])('%s', async (_, script, expected) => {
     const h = harness();
     await script(h);

@@ -24,7 +24,10 @@ export interface ListQuery {
   readonly status: string;
 }
 
-/** The records of one system, drawn with that system's card and no other. Its next pages are asked with the query of its first page. */
+/**
+ * The records of one system, drawn with that system's card and no other, each document once. Its next
+ * pages are asked with the query of its first page.
+ */
 export type TrackedList = TrackedPage & { readonly query: ListQuery };
 
 /** Records of one system, as its client gave them. */
@@ -32,6 +35,7 @@ export type TrackedPage =
   | { readonly system: 'Tolvane'; readonly items: readonly TrackingItem[] }
   | { readonly system: 'Kestrum'; readonly items: readonly TravelingItem[] }
   | { readonly system: 'Quillet'; readonly items: readonly MemoItem[] };
+type TrackedRecord = TrackedPage['items'][number];
 
 export interface TrackingTabState {
   readonly selectedSystem: SystemChoice;
@@ -88,6 +92,21 @@ export function trackingBody(state: TrackingTabState): TrackingBody {
 
 /** Drafts are not listed, though they count for the paging. */
 export const isListed = (item: TrackedDocument): boolean => item.statusName?.toLowerCase() !== 'draft';
+
+/**
+ * `list` followed by the rows of `page` whose id it does not hold yet: the back office's list can move
+ * between two requests, and a list shows a document once. A row without an id is always added.
+ */
+export function withNewRows<T extends TrackedDocument>(list: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(list.map((item) => item.id));
+  const rows = [...list];
+  for (const item of page) {
+    if (item.id !== undefined && seen.has(item.id)) continue;
+    seen.add(item.id);
+    rows.push(item);
+  }
+  return rows;
+}
 
 /** Whether another page may follow: the last page was full, and for memos it gave an id to follow. */
 export function hasNextPage(state: TrackingTabState): boolean {
@@ -272,7 +291,8 @@ export class TrackingTab {
     this.load = undefined;
     const before = this.state.trackingItems;
     const { query, items } = load.kind === 'next' && before?.system === page.system ? before : { query: load.query, items: [] };
-    const list = { system: page.system, items: [...items, ...page.items], query } as TrackedList;
+    // The paging goes by the page as it came, repeated rows and drafts included.
+    const list = { system: page.system, items: withNewRows<TrackedRecord>(items, page.items), query } as TrackedList;
     this.set({
       trackingItems: list,
       page: pageNumber,
