@@ -125,6 +125,37 @@ describe('the tracking tab', () => {
   });
 });
 
+describe('the list\'s scroll offset', () => {
+  type Tab = Awaited<ReturnType<typeof openTracking>>;
+  test.each<[string, (tab: Tab) => Promise<void>]>([
+    ['a search', ({ panel, user }) => user.type(panel.getByRole('searchbox', { name: 'Search text' }), 'trip{Enter}')],
+    ['a status', ({ choose }) => choose('Status', 'Approved')],
+    // A pull starts only at the top; the title bar's button refreshes from anywhere.
+    ['a refresh', ({ panel, user }) => user.click(panel.getByRole('button', { name: 'Refresh' }))],
+  ])('%s shows its first page from the top; a next page leaves the offset as it was', async (_, newFirstPage) => {
+    const tab = await openTracking();
+    const { panel, choose, cards, user } = tab;
+    // Every reply a full page of claims of its own, numbered by the reply.
+    let replies = 0;
+    server.use(http.get(mobileUrl('/Kestrum/travel/tracking'), () => {
+      replies += 1;
+      return HttpResponse.json(Array.from({ length: 10 }, (_, i) => ({ id: replies * 100 + i, documentNumber: `TR-${replies}-${i}`, status: 'Approved' })));
+    }));
+    await choose('System', 'Kestrum');
+    await panel.findByText('TR-1-0');
+    await panel.findByRole('combobox', { name: 'Status' });
+    const area = panel.getByRole('list', { name: 'Tracked documents' }).parentElement!;
+    Object.defineProperty(area, 'scrollTop', { value: 600, writable: true });
+    await user.click(panel.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(area.scrollTop).toBe(600);
+    await newFirstPage(tab);
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('TR-3-0'));
+    expect(cards()).toHaveLength(10);
+    expect(area.scrollTop).toBe(0);
+  });
+});
+
 test.each<[string, string, unknown]>([
   ['Tolvane', '/trackings', trackingPageJson([{ id: 5 }])],
   ['Kestrum', '/Kestrum/travel/tracking', [{ id: 5 }]],

@@ -26,9 +26,9 @@ export interface ListQuery {
 
 /**
  * The records of one system, drawn with that system's card and no other, each document once. Its next
- * pages are asked with the query of its first page.
+ * pages are asked with the query of its first page; `since` names the load that brought that page.
  */
-export type TrackedList = TrackedPage & { readonly query: ListQuery };
+export type TrackedList = TrackedPage & { readonly query: ListQuery; readonly since: number };
 
 /** Records of one system, as its client gave them. */
 export type TrackedPage =
@@ -290,9 +290,9 @@ export class TrackingTab {
     if (this.load !== load) return;
     this.load = undefined;
     const before = this.state.trackingItems;
-    const { query, items } = load.kind === 'next' && before?.system === page.system ? before : { query: load.query, items: [] };
+    const { query, since, items } = load.kind === 'next' && before?.system === page.system ? before : { query: load.query, since: load.ticket, items: [] };
     // The paging goes by the page as it came, repeated rows and drafts included.
-    const list = { system: page.system, items: withNewRows<TrackedRecord>(items, page.items), query } as TrackedList;
+    const list = { system: page.system, items: withNewRows<TrackedRecord>(items, page.items), query, since } as TrackedList;
     this.set({
       trackingItems: list,
       page: pageNumber,
