@@ -348,8 +348,14 @@ describe('what the tab shows', () => {
     expect([state().loadingBar, state().isLoading, state().isRefreshing]).toEqual([undefined, false, true]);
     await answer('tracking', procurement(1));
     tab.selectStatus('New');
-    tab.hideLoadingBar(state().loadingBar!);
-    expect(state().loadingBar).toBeUndefined();
+    const statusBar = state().loadingBar;
+    expect(statusBar).toBeDefined();
+    expect(statusBar).not.toBe(bar);
+    // An earlier bar's time running out leaves this one standing; its own hides it.
+    tab.hideLoadingBar(bar!);
+    expect(state().loadingBar).toBe(statusBar);
+    tab.hideLoadingBar(statusBar!);
+    expect([state().loadingBar, state().isLoading]).toEqual([undefined, true]);
   });
 });
 
