@@ -121,3 +121,39 @@ test('Quillet: a status, a search, the page after the last memo, and a memo in a
   await expect.poll(() => new URL(opened.url()).searchParams.get('documentNo')).toBe(memo);
   expect(opened).not.toBe(page);
 });
+
+test('a new first page starts at its top and asks for no page by itself, from the end of a long list or its middle', async ({ page }) => {
+  const sent = await chooseSystem(page, 'Tolvane', '/trackings');
+  const list = page.getByRole('list', { name: 'Tracked documents' });
+  const offset = () => list.locator('..').evaluate((area) => area.scrollTop);
+  const box = (await list.boundingBox())!;
+  const overTheList = () => page.mouse.move(box.x + box.width / 2, 500);
+  await overTheList();
+  // Every page, down to the list's end: the last page is short, and the Load More row goes.
+  await expect(async () => {
+    await page.mouse.wheel(0, 20_000);
+    await expect(page.getByText(/^Load More/)).toHaveCount(0, { timeout: 1_000 });
+  }).toPass();
+  await expect.poll(offset).toBeGreaterThan(0);
+  const all = await cards(page).count();
+
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards(page)).not.toHaveCount(all);
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await offset()).toBe(0);
+
+  await overTheList();
+  await page.mouse.wheel(0, 300);
+  await expect.poll(offset).toBeGreaterThan(0);
+  await page.getByRole('searchbox', { name: 'Search text' }).fill('PR-2026');
+  await page.getByRole('searchbox', { name: 'Search text' }).press('Enter');
+  await expect.poll(async () => (await cards(page).allTextContents()).every((card) => card.includes('PR-2026'))).toBe(true);
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await offset()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Load More' })).toBeAttached();
+  expect(sent).toEqual([
+    ...[1, 2, 3, 4].map((n) => `/trackings?page=${n}&size=10&key=`),
+    '/trackings?page=1&size=10&key=',
+    '/trackings?page=1&size=10&key=PR-2026',
+  ]);
+});

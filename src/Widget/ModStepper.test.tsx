@@ -44,16 +44,16 @@ describe('the step view', () => {
     expect(screen.getByText('A')).toBeVisible();
   });
 
-  test.each<[StepState, string | null, string | undefined]>([
-    ['indexed', '1', undefined],
-    ['disabled', '1', colors.stepperInactive],
-    ['editing', null, undefined],
-    ['complete', null, undefined],
-    ['error', '!', colors.stepperError],
-  ])('a step %s', (state, number, titleColor) => {
+  test.each<[StepState, { number?: string; icon?: string }, string | undefined]>([
+    ['indexed', { number: '1' }, undefined],
+    ['disabled', { number: '1' }, colors.stepperInactive],
+    ['editing', { icon: 'PencilIcon' }, undefined],
+    ['complete', { icon: 'CheckIcon' }, undefined],
+    ['error', { number: '!' }, colors.stepperError],
+  ])('a step %s', (state, { number, icon }, titleColor) => {
     const { circle } = draw([{ title: 'Title', content: null, state }], () => null);
-    if (number === null) expect(circle(0).querySelector('svg')).not.toBeNull();
-    else expect(circle(0)).toHaveTextContent(number);
+    expect([...circle(0).querySelectorAll('svg')].map((svg) => svg.dataset.icon)).toEqual(icon ? [icon] : []);
+    expect(circle(0)).toHaveTextContent(number ?? /^$/);
     if (titleColor) expect(screen.getByText('Title')).toHaveStyle({ color: titleColor });
   });
 

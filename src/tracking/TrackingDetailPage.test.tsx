@@ -27,7 +27,7 @@ const TITLES = [
 ];
 
 /** Opens the chain of the tracked document `item`, which the back office answers with `chain`. */
-async function openChain(chain: JsonObject | (() => Response), item: JsonObject = trackingItemJson()) {
+async function openChain(chain: JsonObject | (() => Response | Promise<Response>), item: JsonObject = trackingItemJson()) {
   server.use(http.get(mobileUrl('/trackings/:process/:id'), () => (typeof chain === 'function' ? chain() : HttpResponse.json(chain))));
   const sent = requestedUrls();
   const view = renderApp(await signedInAuth());
@@ -125,7 +125,14 @@ describe('the tracking detail', () => {
   });
 
   test('fetches once while it stays open, however often it is drawn, and again when the sign-in changes', async () => {
-    const { page, sent, auth, signIn, navigator } = await openChain({ pr: stageJson(['PR-1']) });
+    // The first fetch answers at once, the one after the new sign-in when the test lets it.
+    let answer: (chain: JsonObject) => void = () => undefined;
+    const later = new Promise<JsonObject>((resolve) => (answer = resolve));
+    let fetches = 0;
+    const { page, sent, auth, signIn, navigator } = await openChain(() => {
+      fetches += 1;
+      return fetches === 1 ? HttpResponse.json({ pr: stageJson(['PR-1']) }) : later.then((chain) => HttpResponse.json(chain));
+    });
     await page.findByText('PR-1');
     // A page over it and back: the chain is drawn again, hidden and shown.
     for (let i = 0; i < 3; i++) {
@@ -138,6 +145,12 @@ describe('the tracking detail', () => {
     signIn.silent = { accessToken: demoDb.issueToken() };
     await act(() => auth.loadSettings());
     await waitFor(() => expect(sent()).toHaveLength(2));
+    // The chain of the sign-in before is not shown as the new one's: the spinner stands until it comes.
+    expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(page.queryByText('PR-1')).not.toBeInTheDocument();
+    answer({ pr: stageJson(['PR-2']) });
+    expect(await page.findByText('PR-2')).toBeVisible();
+    expect(page.queryByRole('progressbar')).not.toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sent()).toEqual([mobileUrl('/trackings/PR/9101'), mobileUrl('/trackings/PR/9101')]);
   });

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useState } from 'react';
 import { kindOfCode } from '../common/documentKinds';
 import { colors } from '../common/palette';
 import { backgroudColor, documentStatusColors } from '../common/style';
@@ -43,21 +44,39 @@ export interface TrackingDetailPageProps {
 
 /** "Tracking Detail": the process chain of one procurement document, stage by stage. */
 export function TrackingDetailPage({ id, item }: TrackingDetailPageProps) {
-  const auth = useAuthModel();
-  // Fetched when the screen opens and again when someone signs in or out, never at a mere redraw.
-  const user = useAuthUser(auth);
-  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [id, item.process, user, auth.session]);
+  const signIn = useSignInNumber();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar title="Tracking Detail" />
-      <LoadView state={state}>
-        {(tracking) => (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: backgroudColor.css, pt: '8px', px: '8px', pb: '100px' }}>
-            <TrackingCard tracking={tracking} item={item} />
-          </Box>
-        )}
-      </LoadView>
+      {/* Each sign-in fetches its own chain from the spinner: nothing fetched for the one before stays on screen. */}
+      <Chain key={signIn} id={id} item={item} />
     </Box>
+  );
+}
+
+/** Counts the sign-ins and sign-outs seen while the screen is open. */
+function useSignInNumber(): number {
+  const auth = useAuthModel();
+  const user = useAuthUser(auth);
+  const [seen, setSeen] = useState({ user, session: auth.session, number: 0 });
+  if (seen.user === user && seen.session === auth.session) return seen.number;
+  const next = { user, session: auth.session, number: seen.number + 1 };
+  setSeen(next);
+  return next.number;
+}
+
+/** The chain, fetched when it is first drawn, never at a mere redraw. */
+function Chain({ id, item }: TrackingDetailPageProps) {
+  const auth = useAuthModel();
+  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [id, item.process]);
+  return (
+    <LoadView state={state}>
+      {(tracking) => (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: backgroudColor.css, pt: '8px', px: '8px', pb: '100px' }}>
+          <TrackingCard tracking={tracking} item={item} />
+        </Box>
+      )}
+    </LoadView>
   );
 }
 

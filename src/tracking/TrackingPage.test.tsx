@@ -5,7 +5,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import '../expense/traveling/travelingKind';
 import '../pr/prKind';
 import { setUrlLauncher } from '../platform/urlLauncher';
-import { memoJson, trackingItemJson, trackingPageJson } from '../testing/factories';
+import { colors } from '../common/palette';
+import { memoJson, trackingItemJson, trackingPageJson, travelEntryJson } from '../testing/factories';
 import { pageTitled, pullToRefresh } from '../testing/detailScreen';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { requestedUrls } from '../testing/requests';
@@ -125,6 +126,37 @@ describe('the tracking tab', () => {
   });
 });
 
+describe('the list\'s scroll offset', () => {
+  type Tab = Awaited<ReturnType<typeof openTracking>>;
+  test.each<[string, (tab: Tab) => Promise<void>]>([
+    ['a search', ({ panel, user }) => user.type(panel.getByRole('searchbox', { name: 'Search text' }), 'trip{Enter}')],
+    ['a status', ({ choose }) => choose('Status', 'Approved')],
+    // A pull starts only at the top; the title bar's button refreshes from anywhere.
+    ['a refresh', ({ panel, user }) => user.click(panel.getByRole('button', { name: 'Refresh' }))],
+  ])('%s shows its first page from the top; a next page leaves the offset as it was', async (_, newFirstPage) => {
+    const tab = await openTracking();
+    const { panel, choose, cards, user } = tab;
+    // Every reply a full page of claims of its own, numbered by the reply.
+    let replies = 0;
+    server.use(http.get(mobileUrl('/Kestrum/travel/tracking'), () => {
+      replies += 1;
+      return HttpResponse.json(Array.from({ length: 10 }, (_, i) => ({ id: replies * 100 + i, documentNumber: `TR-${replies}-${i}`, status: 'Approved' })));
+    }));
+    await choose('System', 'Kestrum');
+    await panel.findByText('TR-1-0');
+    await panel.findByRole('combobox', { name: 'Status' });
+    const area = panel.getByRole('list', { name: 'Tracked documents' }).parentElement!;
+    Object.defineProperty(area, 'scrollTop', { value: 600, writable: true });
+    await user.click(panel.getByRole('button', { name: 'Load More' }));
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(area.scrollTop).toBe(600);
+    await newFirstPage(tab);
+    await waitFor(() => expect(cards()[0]).toHaveTextContent('TR-3-0'));
+    expect(cards()).toHaveLength(10);
+    expect(area.scrollTop).toBe(0);
+  });
+});
+
 test.each<[string, string, unknown]>([
   ['Tolvane', '/trackings', trackingPageJson([{ id: 5 }])],
   ['Kestrum', '/Kestrum/travel/tracking', [{ id: 5 }]],
@@ -135,6 +167,26 @@ test.each<[string, string, unknown]>([
   await choose('System', system);
   await waitFor(() => expect(cards()).toHaveLength(1));
   expect(cards()[0]).toHaveTextContent(/^Requester$/);
+});
+
+describe('what a tracking card shows', () => {
+  // Each record carries a second date and a value a card could show in the priority place by mistake.
+  test.each<[string, string, unknown, string, string | undefined]>([
+    ['Tolvane', '/trackings', trackingPageJson([trackingItemJson({ priority: 'Urgent' })]),
+      'Laptops for the Rayong plantSubmitted : 01 Dec 26 09:30PR-2026-004101In ProgressRequesterChutima Saelim', undefined],
+    ['Kestrum', '/Kestrum/travel/tracking', [travelEntryJson()],
+      'Site visit to RayongSubmitted : 02 Dec 26 08:15TR-1Waiting ApprovalManager ApprovalRequesterChutima Saelim', 'Manager Approval'],
+    ['Quillet', '/Quillet/tracking', [memoJson()],
+      'Staff training budget 2027Submitted : 01 Dec 26 09:30MEMO-2026-0081In ProgressRequesterSiriporn Jaidee', undefined],
+  ])('a %s card: title, date, number, status, its priority place and the requester', async (system, path, body, texts, activity) => {
+    const { choose, cards } = await openTracking();
+    server.use(http.get(mobileUrl(path), () => HttpResponse.json(body as object)));
+    await choose('System', system);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(cards()[0].textContent).toBe(texts);
+    // A claim's status activity stands in the priority place, coloured as a priority.
+    if (activity) expect(within(cards()[0]).getByText(activity)).toHaveStyle({ color: colors.emphasis });
+  });
 });
 
 describe('a tap on a tracking card', () => {

@@ -7,7 +7,7 @@ import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { TabPage } from '../home/TabPageBar';
@@ -120,6 +120,16 @@ function TrackedDocuments({ tab, state }: { tab: TrackingTab; state: TrackingTab
     area.addEventListener('scroll', handleScroll, { passive: true });
     return () => area.removeEventListener('scroll', handleScroll);
   }, [tab]);
+
+  // A new first page is read from its top. Left at the old list's offset it would open at its middle,
+  // or at its end, where the scroll-end trigger would then ask for pages nobody scrolled to.
+  const since = state.trackingItems!.since;
+  const shownSince = useRef(since);
+  useLayoutEffect(() => {
+    if (shownSince.current === since) return;
+    shownSince.current = since;
+    if (scrollRef.current) scrollRef.current.scrollTop = 0;
+  }, [since]);
 
   return (
     <PullToRefresh onRefresh={() => tab.refresh()} scrollRef={scrollRef}>

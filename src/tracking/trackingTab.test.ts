@@ -105,8 +105,8 @@ describe('the requests each action sends', () => {
       tab.loadMore();
       await answer('tracking', procurement(...range(11, 10)));
       tab.loadMore();
-      // The statuses have come meanwhile: "All" is the first of them.
-    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status 0', 'tracking "" page 3 status 0']],
+      // The statuses have come meanwhile, but a next page is asked as its first page was.
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1', 'tracking "" page 3 status -1']],
     ['Load More after a page of 9 asks nothing', async ({ tab, answer }) => {
       tab.selectSystem('Kestrum');
       await answer('travel "', claims(...range(1, 9)));
@@ -117,7 +117,7 @@ describe('the requests each action sends', () => {
       await answer('tracking', procurement(...range(1, 10)));
       tab.loadMore();
       tab.loadMore();
-    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status 0']],
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1']],
     ['the memo pages follow the id of the last memo loaded', async ({ tab, answer }) => {
       tab.selectSystem('Quillet');
       await answer('memo "', memos(...down(100, 10)));
@@ -140,6 +140,49 @@ describe('the requests each action sends', () => {
       await answer('memo "', memos(...down(105, 10)));
       tab.loadMore();
     }, ['memo statuses', 'memo "" lastId 0 status All', 'memo "" lastId 91 status All', 'memo "" lastId 0 status All', 'memo "" lastId 96 status All']],
+    ['a text typed but not searched stays out of the next page', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('PR-2026');
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "" page 2 status -1']],
+    ['a next page keeps the searched key, whatever the field holds now', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      tab.setSearchText('trip');
+      tab.search();
+      await answer('travel "trip"', claims(...range(1, 10)));
+      tab.setSearchText('nothing matches this');
+      tab.loadMore();
+      await answer('travel "trip"', claims(...range(11, 10)));
+      tab.setSearchText('');
+      tab.loadMore();
+    }, ['travel statuses', 'travel "" page 1 status All', 'travel "trip" page 1 status All', 'travel "trip" page 2 status All', 'travel "trip" page 3 status All']],
+    ['the memo pages keep the searched key and status', async ({ tab, answer }) => {
+      tab.selectSystem('Quillet');
+      await answer('memo statuses', statuses('All', 'Completed'));
+      tab.setSearchText('budget');
+      tab.selectStatus('Completed');
+      await answer('memo "budget"', memos(...down(100, 10)));
+      tab.setSearchText('other');
+      tab.loadMore();
+    }, ['memo statuses', 'memo "" lastId 0 status All', 'memo "budget" lastId 0 status Completed', 'memo "budget" lastId 91 status Completed']],
+    ['a pull takes the field\'s text, and the next page then keeps it', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('valve');
+      void tab.refresh();
+      await answer('tracking "valve"', procurement(...range(1, 10)));
+      tab.setSearchText('pump');
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "valve" page 1 status 0', 'tracking "valve" page 2 status 0']],
+    ['a failed pull leaves the list, and its next page, as they were', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.setSearchText('valve');
+      void tab.refresh();
+      await answer('tracking "valve"', new LoadError('Exception: Internal Server Error'));
+      tab.loadMore();
+    }, ['tracking "" page 1 status -1', 'tracking "valve" page 1 status 0', 'tracking "" page 2 status -1']],
     ['a pull while the first page is on the way waits for it', ({ tab }) => {
       tab.selectSystem('Tolvane');
       void tab.refresh();
@@ -219,11 +262,49 @@ describe('what the tab shows', () => {
       expect(fake.calls.at(-1)).toBe('tracking "pipe" page 1 status 0');
       await answer('tracking', procurement(5));
     }, { body: 'list', shown: ['PR-5'], more: false }],
-    ['choosing "System" after a failure: the landing view', async ({ tab, answer }) => {
+    ['choosing "System" after a list: the landing view', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', claims(1, 2));
+      tab.selectSystem('System');
+    }, { body: 'landing', shown: [], more: true }],
+    ['choosing "System" after a failure: the error view stays', async ({ tab, answer }) => {
       tab.selectSystem('Kestrum');
       await answer('travel "', new LoadError('Exception: Internal Server Error'));
       tab.selectSystem('System');
-    }, { body: 'landing', shown: [], more: true }],
+    }, { body: 'error', shown: [], more: true }],
+    ['choosing "System" after a failed next page: the list goes, the error view stays', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.loadMore();
+      await answer('tracking', new LoadError('Exception: Internal Server Error'));
+      tab.selectSystem('System');
+    }, { body: 'error', shown: [], more: true }],
+    ['the error view stays until a later load succeeds', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', new LoadError('Exception: Internal Server Error'));
+      tab.selectSystem('System');
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(4));
+    }, { body: 'list', shown: ['PR-4'], more: false }],
+    ['a document a next page brings again is shown once', async ({ tab, answer }) => {
+      tab.selectSystem('Tolvane');
+      await answer('tracking', procurement(...range(1, 10)));
+      tab.loadMore();
+      // The back office's list moved by two between the requests; the page is still a full one.
+      await answer('tracking', procurement(...range(9, 10)));
+    }, { body: 'list', shown: range(1, 18).map((id) => `PR-${id}`), more: true }],
+    ['a claim a next page brings again is shown once', async ({ tab, answer }) => {
+      tab.selectSystem('Kestrum');
+      await answer('travel "', claims(...range(1, 10)));
+      tab.loadMore();
+      await answer('travel "', claims(10, 11, 3));
+    }, { body: 'list', shown: range(1, 11).map((id) => `TR-${id}`), more: false }],
+    ['two memos with one id are shown once; the memos without an id all stay', async ({ tab, answer }) => {
+      tab.selectSystem('Quillet');
+      await answer('memo "', memos(100, 99, 99, undefined, ...down(98, 6)));
+      tab.loadMore();
+      await answer('memo "', memos(94, 93, undefined, 92));
+    }, { body: 'list', shown: ['MEMO-100', 'MEMO-99', 'MEMO-x3', ...down(98, 6).map((id) => `MEMO-${id}`), 'MEMO-x2', 'MEMO-92'], more: false }],
   ])('%s', async (_, script, expected) => {
     const h = harness();
     await script(h);
@@ -267,8 +348,14 @@ describe('what the tab shows', () => {
     expect([state().loadingBar, state().isLoading, state().isRefreshing]).toEqual([undefined, false, true]);
     await answer('tracking', procurement(1));
     tab.selectStatus('New');
-    tab.hideLoadingBar(state().loadingBar!);
-    expect(state().loadingBar).toBeUndefined();
+    const statusBar = state().loadingBar;
+    expect(statusBar).toBeDefined();
+    expect(statusBar).not.toBe(bar);
+    // An earlier bar's time running out leaves this one standing; its own hides it.
+    tab.hideLoadingBar(bar!);
+    expect(state().loadingBar).toBe(statusBar);
+    tab.hideLoadingBar(statusBar!);
+    expect([state().loadingBar, state().isLoading]).toEqual([undefined, true]);
   });
 });
 

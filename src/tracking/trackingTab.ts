@@ -18,11 +18,24 @@ export const SYSTEM_CHOICES: readonly SystemChoice[] = ['System', 'Tolvane', 'Ke
 /** A full page: more may follow. The three systems page by 10. */
 export const TRACKING_PAGE_SIZE = 10;
 
-/** The records of one system, drawn with that system's card and no other. */
-export type TrackedList =
+/** What a list's first page was asked with: the search key, and the status as the client was given it. */
+export interface ListQuery {
+  readonly key: string;
+  readonly status: string;
+}
+
+/**
+ * The records of one system, drawn with that system's card and no other, each document once. Its next
+ * pages are asked with the query of its first page; `since` names the load that brought that page.
+ */
+export type TrackedList = TrackedPage & { readonly query: ListQuery; readonly since: number };
+
+/** Records of one system, as its client gave them. */
+export type TrackedPage =
   | { readonly system: 'Tolvane'; readonly items: readonly TrackingItem[] }
   | { readonly system: 'Kestrum'; readonly items: readonly TravelingItem[] }
   | { readonly system: 'Quillet'; readonly items: readonly MemoItem[] };
+type TrackedRecord = TrackedPage['items'][number];
 
 export interface TrackingTabState {
   readonly selectedSystem: SystemChoice;
@@ -80,6 +93,21 @@ export function trackingBody(state: TrackingTabState): TrackingBody {
 /** Drafts are not listed, though they count for the paging. */
 export const isListed = (item: TrackedDocument): boolean => item.statusName?.toLowerCase() !== 'draft';
 
+/**
+ * `list` followed by the rows of `page` whose id it does not hold yet: the back office's list can move
+ * between two requests, and a list shows a document once. A row without an id is always added.
+ */
+export function withNewRows<T extends TrackedDocument>(list: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(list.map((item) => item.id));
+  const rows = [...list];
+  for (const item of page) {
+    if (item.id !== undefined && seen.has(item.id)) continue;
+    seen.add(item.id);
+    rows.push(item);
+  }
+  return rows;
+}
+
 /** Whether another page may follow: the last page was full, and for memos it gave an id to follow. */
 export function hasNextPage(state: TrackingTabState): boolean {
   if (state.lastPageCount !== TRACKING_PAGE_SIZE) return false;
@@ -98,6 +126,7 @@ type LoadKind = 'first' | 'next' | 'refresh';
 interface Load {
   readonly kind: LoadKind;
   readonly ticket: number;
+  readonly query: ListQuery;
   readonly controller: AbortController;
   done?: Promise<void>;
 }
@@ -109,7 +138,7 @@ const isAbort = (error: unknown) => error instanceof DOMException && error.name 
  * system, status or search and a pull-to-refresh each start one and abort the one under way, whose
  * reply then never lands; a next page waits for any load under way. A pull while a first page is on
  * the way waits for that page instead of asking again. The list carries its system, so a record is
- * only ever drawn with its own kind's card.
+ * only ever drawn with its own kind's card, and the query of its first page, which its next pages keep.
  */
 export class TrackingTab {
   private state: TrackingTabState = INITIAL_TRACKING_STATE;
@@ -135,8 +164,13 @@ export class TrackingTab {
     this.statusLoad?.abort();
     // The list and statuses of the system left behind go with it: nothing of one system is shown,
     // or sent, under another's name.
-    this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText: this.state.searchText });
-    if (system === 'System') return;
+    const { searchText, isError, error } = this.state;
+    if (system === 'System') {
+      // No system loads nothing that could succeed: a failure stays on screen until a later load does.
+      this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText, isError, error });
+      return;
+    }
+    this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText });
     this.getSystemStatus(system);
     this.getData(true);
   }
@@ -208,12 +242,16 @@ export class TrackingTab {
   }
 
   private start(kind: LoadKind): Promise<void> {
-    const { selectedSystem: system } = this.state;
+    const { selectedSystem: system, trackingItems: list } = this.state;
     if (system === 'System') return Promise.resolve();
+    // A next page belongs to the list on screen: it asks what that list's first page asked, whatever
+    // the search field holds now. Only a first page takes the field's text and the chosen status.
+    const query = kind === 'next' ? list?.query : this.firstPageQuery(system);
+    if (!query) return Promise.resolve();
     this.stopLoad();
-    const load: Load = { kind, ticket: ++this.tickets, controller: new AbortController() };
+    const load: Load = { kind, ticket: ++this.tickets, query, controller: new AbortController() };
     this.load = load;
-    const listShown = (this.state.trackingItems?.items.length ?? 0) > 0;
+    const listShown = (list?.items.length ?? 0) > 0;
     this.set({
       isLoading: kind !== 'refresh',
       isRefreshing: kind === 'refresh',
@@ -221,21 +259,26 @@ export class TrackingTab {
     });
     const page = kind === 'next' ? this.state.page + 1 : 1;
     const lastId = kind === 'next' ? (this.state.lastId ?? 0) : 0;
-    load.done = this.request(system, page, lastId, load.controller.signal).then(
+    load.done = this.request(system, query, page, lastId, load.controller.signal).then(
       (list) => this.landed(load, list, page),
       (error: unknown) => this.failed(load, error),
     );
     return load.done;
   }
 
-  private request(system: SystemName, page: number, lastId: number, signal: AbortSignal): Promise<TrackedList> {
-    const { auth, clients } = this;
+  /** The search field's text and the chosen status, as the system's client takes the status. */
+  private firstPageQuery(system: SystemName): ListQuery {
     const { searchText: key, selectedStatus: status, statuses } = this.state;
+    if (system !== 'Tolvane') return { key, status };
+    // The procurement list takes the status's position in the list as it stands now.
+    return { key, status: String(statuses.findIndex((entry) => entry.statusName === status)) };
+  }
+
+  private request(system: SystemName, { key, status }: ListQuery, page: number, lastId: number, signal: AbortSignal): Promise<TrackedPage> {
+    const { auth, clients } = this;
     switch (system) {
-      case 'Tolvane': {
-        const index = statuses.findIndex((entry) => entry.statusName === status);
-        return clients.tracking.getTrackingList(auth, key, page, String(index), signal).then((items) => ({ system, items }));
-      }
+      case 'Tolvane':
+        return clients.tracking.getTrackingList(auth, key, page, status, signal).then((items) => ({ system, items }));
       case 'Kestrum':
         return clients.traveling.getTrackingList(auth, key, page, status, signal).then((items) => ({ system, items }));
       case 'Quillet':
@@ -243,13 +286,15 @@ export class TrackingTab {
     }
   }
 
-  private landed(load: Load, page: TrackedList, pageNumber: number): void {
+  private landed(load: Load, page: TrackedPage, pageNumber: number): void {
     if (this.load !== load) return;
     this.load = undefined;
     const before = this.state.trackingItems;
-    const items = load.kind === 'next' && before?.system === page.system ? [...before.items, ...page.items] : page.items;
+    const { query, since, items } = load.kind === 'next' && before?.system === page.system ? before : { query: load.query, since: load.ticket, items: [] };
+    // The paging goes by the page as it came, repeated rows and drafts included.
+    const list = { system: page.system, items: withNewRows<TrackedRecord>(items, page.items), query, since } as TrackedList;
     this.set({
-      trackingItems: { system: page.system, items } as TrackedList,
+      trackingItems: list,
       page: pageNumber,
       lastId: page.system === 'Quillet' ? nextMemoCursor(page.items) : 0,
       lastPageCount: page.items.length,
