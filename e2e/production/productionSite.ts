@@ -15,12 +15,12 @@ import { startFakeBackOffice } from './fakeBackOffice';
 import { listen, staticHost, stop } from './serving';
 
 /**
- * The sign-in authority's host, as a real tenant's settings name it. The sign-in library takes this
- * host's endpoints from its own list; any other host it would first have Microsoft's discovery
- * service vouch for. So the build is made exactly as for a tenant, and the test's browser alone
- * takes this name to the fake authority.
+ * The sign-in authority's host. Not Microsoft's own: the sign-in library knows the endpoints of
+ * login.microsoftonline.com from its own list, but would have Microsoft's discovery service vouch for
+ * any other host first, unless the app names the host as known. The test's browser alone takes this
+ * name to the fake authority, and the library would find no discovery service if it asked.
  */
-export const AUTHORITY_HOST = 'login.microsoftonline.com';
+export const AUTHORITY_HOST = 'login.tenant.example';
 
 /** What a host sends beside the pages: the one directive a meta tag cannot carry (README.md, "Deploying"). */
 export const HOST_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'" };

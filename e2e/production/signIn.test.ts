@@ -140,6 +140,8 @@ test('a sign-in through the authority with the push host silent, a silent one af
   expect(stored.find((entry) => entry.startsWith('user_data='))).toContain(ACCOUNT.name);
   expect(stored.some((entry) => entry.startsWith('msal.') && entry.includes(ACCOUNT.objectId)), "the library's cache holds the account").toBe(true);
   await expectNoTokenLeft(session, [tokens]);
+  // The library took the authority as the settings name it: it asked no discovery service to vouch for it.
+  expect(session.addresses.filter((address) => address.startsWith('https://login.microsoftonline.com/'))).toEqual([]);
 
   // A start with the account cached signs in silently: no prompt, no registration, the same token.
   const prompts = session.popups.length;
