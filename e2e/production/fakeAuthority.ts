@@ -89,6 +89,10 @@ export async function startFakeAuthority(options: AuthorityOptions): Promise<Fak
     json(res, status, { error: 'invalid_request', error_description: problem }, headers);
   };
 
+  // Like the real one, it lets any page read its discovery document and keys: a host the sign-in
+  // library does not list itself, it reads them from the page.
+  const readableAnywhere = { 'Access-Control-Allow-Origin': '*' };
+
   function discovery(res: ServerResponse) {
     json(res, 200, {
       issuer,
@@ -102,7 +106,7 @@ export async function startFakeAuthority(options: AuthorityOptions): Promise<Fak
       id_token_signing_alg_values_supported: ['ES256'],
       code_challenge_methods_supported: ['S256'],
       scopes_supported: ['openid', 'profile', 'email', 'offline_access'],
-    });
+    }, readableAnywhere);
   }
 
   function authorize(url: URL, res: ServerResponse) {
@@ -224,7 +228,7 @@ export async function startFakeAuthority(options: AuthorityOptions): Promise<Fak
       return res.end();
     }
     if (req.method === 'GET' && path === '/v2.0/.well-known/openid-configuration') return discovery(res);
-    if (req.method === 'GET' && path === '/discovery/v2.0/keys') return json(res, 200, { keys: [{ ...signingKey.publicKey.export({ format: 'jwk' }), kid: keyId, use: 'sig' }] });
+    if (req.method === 'GET' && path === '/discovery/v2.0/keys') return json(res, 200, { keys: [{ ...signingKey.publicKey.export({ format: 'jwk' }), kid: keyId, use: 'sig' }] }, readableAnywhere);
     if (req.method === 'GET' && path === '/oauth2/v2.0/authorize') return authorize(url, res);
     if (req.method === 'GET' && path === '/oauth2/v2.0/authorize/picked') return picked(url, res);
     if (req.method === 'POST' && path === '/oauth2/v2.0/token') {

@@ -26,6 +26,8 @@ export interface BackOfficeOptions {
   readonly knowsToken: (token: string) => boolean;
   /** The user that the token check describes. */
   readonly user: Record<string, unknown>;
+  /** The purchase-requisition worklist, as its entries. */
+  readonly requisitions: readonly Record<string, unknown>[];
 }
 
 const APP_HEADERS: readonly (readonly [string, string])[] = [
@@ -38,11 +40,11 @@ const APP_HEADERS: readonly (readonly [string, string])[] = [
 const MOBILE = '/Tolvane/buyer/v1/mobile';
 
 /**
- * The back office, as much of it as the home screen needs: the token check, the push registration,
- * the three dashboards and the notifications. Like the real one it answers only the app's origin,
+ * The back office, as much of it as the home screen needs, and the requisition worklist: the token
+ * check, the push registration, the three dashboards and the notifications. Like the real one it answers only the app's origin,
  * wants the app's four headers (403) and a bearer token that the authority issued (401).
  */
-export async function startFakeBackOffice({ appOrigin, knowsToken, user }: BackOfficeOptions): Promise<FakeBackOffice> {
+export async function startFakeBackOffice({ appOrigin, knowsToken, user, requisitions }: BackOfficeOptions): Promise<FakeBackOffice> {
   const received: Received[] = [];
   const problems: string[] = [];
 
@@ -50,11 +52,12 @@ export async function startFakeBackOffice({ appOrigin, knowsToken, user }: BackO
     // The reply carries the token back, as a back office may: the app must not keep this copy.
     'GET /Tolvane/buyer/v1/authen/validate': (token) => ({ ...user, token }),
     [`POST ${MOBILE}/notifications/register`]: () => ({ success: true, message: 'Registered' }),
-    [`GET ${MOBILE}/dashboard`]: () => ({ pr: 2, rfq: 0, po: 1, dp: 0, gr: 0, bl: 0, poUpdate: 0, contract: 0, total: 3 }),
+    [`GET ${MOBILE}/dashboard`]: () => ({ pr: requisitions.length, rfq: 0, po: 1, dp: 0, gr: 0, bl: 0, poUpdate: 0, contract: 0, total: requisitions.length + 1 }),
     [`GET ${MOBILE}/Kestrum/dashboard`]: () => ({ travel: 1, total: 1 }),
     [`GET ${MOBILE}/Quillet/dashboard`]: () => ({ memo: 0, total: 0 }),
     [`GET ${MOBILE}/notifications`]: () => [],
     [`GET ${MOBILE}/notifications/badgeCount`]: () => ({ badgeCount: 0 }),
+    [`GET ${MOBILE}/pr`]: () => requisitions,
   };
 
   async function answer(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>) {

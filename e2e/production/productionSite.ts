@@ -12,15 +12,20 @@ import type { Account, FakeAuthority } from './fakeAuthority';
 import { startFakeAuthority } from './fakeAuthority';
 import type { FakeBackOffice } from './fakeBackOffice';
 import { startFakeBackOffice } from './fakeBackOffice';
+import type { FakeFileHost } from './fakeFileHost';
+import { startFakeFileHost } from './fakeFileHost';
 import { listen, staticHost, stop } from './serving';
 
 /**
- * The sign-in authority's host, as a real tenant's settings name it. The sign-in library takes this
- * host's endpoints from its own list; any other host it would first have Microsoft's discovery
- * service vouch for. So the build is made exactly as for a tenant, and the test's browser alone
- * takes this name to the fake authority.
+ * The sign-in authority's host. Not Microsoft's own: the sign-in library knows the endpoints of
+ * login.microsoftonline.com from its own list, but would have Microsoft's discovery service vouch for
+ * any other host first, unless the app names the host as known. The test's browser alone takes this
+ * name to the fake authority, and the library would find no discovery service if it asked.
  */
-export const AUTHORITY_HOST = 'login.microsoftonline.com';
+export const AUTHORITY_HOST = 'login.tenant.example';
+
+/** The host that the back office keeps its attachments on, apart from its own server. */
+export const FILE_HOST = 'files.tenant.example';
 
 /** What a host sends beside the pages: the one directive a meta tag cannot carry (README.md, "Deploying"). */
 export const HOST_HEADERS = { 'Content-Security-Policy': "frame-ancestors 'self'" };
@@ -43,12 +48,39 @@ const BACK_OFFICE_USER = {
   roles: [],
 };
 
+/** The one requisition on the worklist, whose picture is on the file host. */
+export const REQUISITION = 'PR-2026-004101';
+export const PICTURE_NAME = 'Site photo.jpg';
+
+const requisition = (pictureAddress: string) => ({
+  isSpecial: false,
+  totalAmount: 48_500,
+  currency: 'THB',
+  id: 4101,
+  status: 2,
+  statusName: 'Waiting Approval',
+  priority: 'Normal',
+  title: 'Safety helmets for Bangna warehouse',
+  documentNumber: REQUISITION,
+  project: 'Bangna warehouse',
+  sn: '4101_318',
+  requesterName: 'Somchai Rattanakul',
+  actions: ['Approve', 'Reject'],
+  attachments: [{ filename: PICTURE_NAME, size: 15_502, urlPath: pictureAddress }],
+  createdDate: '2026-01-02T09:30:00',
+  slaDueDate: '2026-01-09T17:00:00',
+});
+
 export interface ProductionSite {
   /** Where the production build is served. */
   readonly appOrigin: string;
   readonly authority: FakeAuthority;
   readonly backOffice: FakeBackOffice;
-  /** A Chromium of its own, in which the authority's host name leads to the fake authority and every other outside host to nowhere. */
+  readonly fileHost: FakeFileHost;
+  /**
+   * A Chromium of its own, in which the authority's and the file host's names lead to their fakes and
+   * every other outside host to nowhere.
+   */
   readonly browser: Browser;
   close(): Promise<void>;
 }
@@ -65,8 +97,8 @@ async function buildApp(folder: string, settings: Record<string, string>): Promi
 }
 
 /**
- * The production build, the fake authority and the fake back office it is built against, and a
- * browser that reaches them.
+ * The production build, the fake authority and the fake back office it is built against, the back
+ * office's file host, and a browser that reaches them.
  */
 export async function startProductionSite(): Promise<ProductionSite> {
   const folder = mkdtempSync(join(tmpdir(), 'sanctra-production-'));
@@ -74,9 +106,15 @@ export async function startProductionSite(): Promise<ProductionSite> {
   const appOrigin = `http://localhost:${await listen(host)}`;
   const clientId = randomUUID();
   const authority = await startFakeAuthority({ host: AUTHORITY_HOST, clientId, redirectUri: `${appOrigin}/redirect.html`, appOrigin, account: ACCOUNT });
-  const backOffice = await startFakeBackOffice({ appOrigin: () => appOrigin, knowsToken: authority.isAccessToken, user: BACK_OFFICE_USER });
+  const fileHost = await startFakeFileHost({ host: FILE_HOST, picture: new URL(`../../src/demo/files/${PICTURE_NAME}`, import.meta.url) });
+  const backOffice = await startFakeBackOffice({
+    appOrigin: () => appOrigin,
+    knowsToken: authority.isAccessToken,
+    user: BACK_OFFICE_USER,
+    requisitions: [requisition(fileHost.pictureAddress)],
+  });
   const close = async () => {
-    await Promise.all([stop(host), authority.close(), backOffice.close()]);
+    await Promise.all([stop(host), authority.close(), backOffice.close(), fileHost.close()]);
     rmSync(folder, { recursive: true, force: true });
   };
   try {
@@ -90,12 +128,16 @@ export async function startProductionSite(): Promise<ProductionSite> {
     });
     const browser = await chromium.launch({
       executablePath: await findChromium(),
-      args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`],
+      args: [
+        ...CHROMIUM_ARGS,
+        `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP ${FILE_HOST} 127.0.0.1:${fileHost.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`,
+      ],
     });
     return {
       appOrigin,
       authority,
       backOffice,
+      fileHost,
       browser,
       close: async () => {
         await browser.close();

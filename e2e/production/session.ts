@@ -42,6 +42,11 @@ export interface Session {
   readonly popups: Page[];
   /** Every entry of the app origin's local and session storage and its cookies, as `name=value` lines. */
   storage(): Promise<string[]>;
+  /**
+   * The console lines that tell of the page's policy refusing something: the browser's own and those
+   * that the violation events print.
+   */
+  policyViolations(): string[];
 }
 
 /** The app's origin's stored entries, read inside its page. */
@@ -86,5 +91,15 @@ export async function openSession(site: ProductionSite, push: PushHost): Promise
     popups.push(opened);
     watch(opened);
   });
-  return { context, page, consoleLines, pageErrors, addresses, sent, popups, storage: () => storageOf(page) };
+  return {
+    context,
+    page,
+    consoleLines,
+    pageErrors,
+    addresses,
+    sent,
+    popups,
+    storage: () => storageOf(page),
+    policyViolations: () => consoleLines.filter((line) => /content security policy/i.test(line)),
+  };
 }

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { cards, openWorklist } from '../helpers';
+import { pageTitled } from '../pages';
 import type { Issued } from './fakeAuthority';
 import type { ProductionSite } from './productionSite';
-import { ACCOUNT, startProductionSite } from './productionSite';
+import { ACCOUNT, PICTURE_NAME, REQUISITION, startProductionSite } from './productionSite';
 import type { PushHost, Session } from './session';
 import { openSession, PLAYER_ID } from './session';
 
 // The production build, signed in through the real sign-in library against a fake authority, under
-// the build's content security policy. One build and one set of servers serve the whole file.
+// the build's content security policy. One build and one set of servers serve the whole file. Any
+// refusal of the policy fails a test, except where the test provokes it.
 test.describe.configure({ mode: 'default' });
 
 const TOKEN_CHECK = '/Tolvane/buyer/v1/authen/validate';
@@ -18,6 +21,8 @@ const PUSH_GAVE_UP = `Could Not Load Data: Error: The push service gave no answe
 
 let site: ProductionSite;
 const sessions: Session[] = [];
+/** The sessions whose test provokes the policy's refusals itself, and checks them. */
+const probing = new WeakSet<Session>();
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
@@ -30,7 +35,9 @@ test.afterAll(async () => {
 
 test.afterEach(async () => {
   const info = test.info();
+  const refused: string[] = [];
   for (const session of sessions.splice(0)) {
+    if (!probing.has(session)) refused.push(...session.policyViolations());
     if (info.status !== info.expectedStatus) {
       await info.attach('console', { body: session.consoleLines.join('\n') });
       await info.attach('addresses', { body: session.addresses.join('\n') });
@@ -39,11 +46,13 @@ test.afterEach(async () => {
     }
     await session.context.close();
   }
+  expect(refused, 'what the content security policy refused').toEqual([]);
 });
 
-async function newSession(push: PushHost): Promise<Session> {
+async function newSession(push: PushHost, { probesPolicy = false } = {}): Promise<Session> {
   const session = await openSession(site, push);
   sessions.push(session);
+  if (probesPolicy) probing.add(session);
   return session;
 }
 
@@ -115,9 +124,9 @@ async function expectNoTokenLeft(session: Session, issued: readonly Issued[]): P
 
 /** Neither the page's policy nor anything else stopped the app. */
 function expectNoViolation(session: Session): void {
-  expect(session.consoleLines.filter((line) => /content security policy/i.test(line))).toEqual([]);
+  expect(session.policyViolations()).toEqual([]);
   expect(session.pageErrors).toEqual([]);
-  expect([...site.authority.problems, ...site.backOffice.problems]).toEqual([]);
+  expect([...site.authority.problems, ...site.backOffice.problems, ...site.fileHost.problems]).toEqual([]);
 }
 
 test('a sign-in through the authority with the push host silent, a silent one after a reload, and a sign-out that leaves no account', async () => {
@@ -140,6 +149,8 @@ test('a sign-in through the authority with the push host silent, a silent one af
   expect(stored.find((entry) => entry.startsWith('user_data='))).toContain(ACCOUNT.name);
   expect(stored.some((entry) => entry.startsWith('msal.') && entry.includes(ACCOUNT.objectId)), "the library's cache holds the account").toBe(true);
   await expectNoTokenLeft(session, [tokens]);
+  // The library took the authority as the settings name it: it asked no discovery service to vouch for it.
+  expect(session.addresses.filter((address) => address.startsWith('https://login.microsoftonline.com/'))).toEqual([]);
 
   // A start with the account cached signs in silently: no prompt, no registration, the same token.
   const prompts = session.popups.length;
@@ -196,11 +207,55 @@ test('signed in at the prompt of the start, then again with Login: the push regi
   expectNoViolation(session);
 });
 
-test('the policy is in force: the app is styled, and inline script, inline handlers and hosts it does not name are refused', async () => {
-  const session = await newSession('silent');
+test('a picture attachment on a host of its own shows in the viewer, whose frame clips it and zooms about the pointer', async () => {
+  const session = await newSession('answering');
+  const { page } = session;
+  await pickAccount(await openApp(session));
+  await expect(greeting(page)).toBeVisible();
+  await openWorklist(page, 'PR');
+  await cards(page).filter({ hasText: REQUISITION }).getByText(PICTURE_NAME).click();
+  const viewer = pageTitled(page, PICTURE_NAME);
+  const picture = viewer.getByRole('img', { name: PICTURE_NAME });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await expect(viewer.getByText('The picture could not be loaded')).toHaveCount(0);
+  // A plain picture load: nothing of the sign-in goes to the file host.
+  expect(site.fileHost.received.length).toBeGreaterThan(0);
+  expect(site.fileHost.received.filter((request) => request.authorization !== undefined || request.cookie !== undefined)).toEqual([]);
+
+  // The viewer's frame, the zoom library's, is the picture's frame and clips what is zoomed past it.
+  const frame = picture.locator('xpath=ancestor::div[contains(@class, "react-transform-wrapper")]');
+  await expect(frame).toHaveCSS('overflow', 'hidden');
+  await expect(picture.locator('xpath=..')).toHaveCSS('transform-origin', '0px 0px');
+  const before = await picture.boundingBox();
+  expect(before).toEqual(await frame.boundingBox());
+
+  // A double click zooms in about the point clicked: that point of the picture stays under the pointer.
+  const at = { x: before!.x + before!.width * 0.3, y: before!.y + before!.height * 0.4 };
+  await page.mouse.dblclick(at.x, at.y);
+  // The zoom is animated: its end is when the picture, grown, keeps its place for a moment.
+  let last = '';
+  const zoomedAndStill = async () => {
+    const box = await picture.boundingBox();
+    const still = JSON.stringify(box) === last;
+    last = JSON.stringify(box);
+    return still && box!.width > before!.width * 1.2;
+  };
+  await expect.poll(zoomedAndStill, { intervals: [100] }).toBe(true);
+  const after = (await picture.boundingBox())!;
+  expect((at.x - after.x) / after.width).toBeCloseTo(0.3, 2);
+  expect((at.y - after.y) / after.height).toBeCloseTo(0.4, 2);
+  expect(await frame.boundingBox()).toEqual(before);
+
+  expectNoViolation(session);
+});
+
+test('the policy is in force: the app is styled, and inline script, inline handlers, hosts it does not name and plain http pictures are refused', async () => {
+  const session = await newSession('silent', { probesPolicy: true });
   await openApp(session);
   // The style rules that Emotion adds through the style sheet API apply: the Login button is gold.
   await expect(loginButton(session.page)).toHaveCSS('background-color', 'rgb(254, 196, 90)');
+  expect(session.policyViolations(), 'refused before the test provoked the policy').toEqual([]);
   const outcome = await session.page.evaluate(async () => {
     const ran = document.body.dataset;
     const script = document.createElement('script');
@@ -211,6 +266,8 @@ test('the policy is in force: the app is styled, and inline script, inline handl
     document.body.append(button);
     button.click();
     button.remove();
+    // Pictures may come from any host over https, but from none over plain http.
+    new Image().src = 'http://elsewhere.example/picture.png';
     const fetched = await fetch('https://elsewhere.example/').then(
       () => 'ran',
       () => undefined,
@@ -218,6 +275,6 @@ test('the policy is in force: the app is styled, and inline script, inline handl
     return { script: ran.script, handler: ran.handler, fetched };
   });
   expect(outcome).toEqual({ script: undefined, handler: undefined, fetched: undefined });
-  const refused = () => session.consoleLines.filter((line) => line.startsWith('Content security policy violation: ')).map((line) => line.split(' ')[4]);
-  await expect.poll(refused).toEqual(expect.arrayContaining(['script-src-elem', 'script-src-attr', 'connect-src']));
+  const refused = () => new Set(session.consoleLines.filter((line) => line.startsWith('Content security policy violation: ')).map((line) => line.split(' ')[4]));
+  await expect.poll(refused).toEqual(new Set(['script-src-elem', 'script-src-attr', 'connect-src', 'img-src']));
 });

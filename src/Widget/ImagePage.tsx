@@ -3,6 +3,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The zoom library's own rules (the frame clips, the content zooms from its corner) come with the
+// app's style sheet: the style element it would add itself is one the page's policy refuses.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import { colors } from '../common/palette';
 import { isWebAddress } from '../utils/urls';
 import { PageBar } from './PageBar';
@@ -28,7 +31,7 @@ export function ImagePage({ title, url }: { title: string; url: string }) {
               <CircularProgress aria-label="Loading picture" sx={{ position: 'absolute', top: '50%', left: '50%', m: '-20px' }} />
             )}
             <TransformWrapper>
-              <TransformComponent wrapperStyle={fill} contentStyle={fill}>
+              <TransformComponent wrapperStyle={fill} contentStyle={fill} disableStyleInjection>
                 {/* A plain picture load by the browser: the app's sign-in never goes with it. */}
                 <Box
                   component="img"

@@ -11,16 +11,21 @@ test('the settings become origins: the authority and the back office by scheme, 
     expect.arrayContaining(["'self'", 'https://backoffice.example.com:8443', 'https://login.microsoftonline.com']),
   );
   expect(policy.get('frame-src')).toEqual(["'self'", 'https://login.microsoftonline.com']);
-  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https://backoffice.example.com:8443']);
+  expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'https://backoffice.example.com:8443', 'https:']);
   // The sign-in library's endpoints are paths under the authority: a source with the tenant's path would
   // allow that one path and nothing under it.
   expect([...policy.values()].flat().filter((source) => source.includes('/3f1c2a9e'))).toEqual([]);
 });
 
-test('no directive allows inline script, eval or any host', () => {
-  const policy = directives(contentSecurityPolicy({ apiServer: 'https://backoffice.example.com', authority: 'https://login.microsoftonline.com/tenant' }));
-  const sources = [...policy.values()].flat();
-  expect(sources.filter((source) => /unsafe|^\*$|^https?:$|^blob:$/.test(source))).toEqual([]);
+test('no directive allows inline script, inline style, eval or any host, but pictures may come from any https host', () => {
+  const policy = directives(contentSecurityPolicy({ apiServer: 'http://backoffice.example.com', authority: 'https://login.microsoftonline.com/tenant' }));
+  const anyHost = /^\*$|^https?:$|^blob:$/;
+  for (const [name, sources] of policy) {
+    expect(sources.filter((source) => /unsafe/.test(source) || (name !== 'img-src' && anyHost.test(source))), name).toEqual([]);
+  }
+  expect(policy.get('img-src')!.filter((source) => anyHost.test(source))).toEqual(['https:']);
+  // An http back office still serves its own pictures, and no other host may over plain http.
+  expect(policy.get('img-src')).toContain('http://backoffice.example.com');
   expect(policy.get('script-src')).not.toContain('data:');
   expect(policy.get('object-src')).toEqual(["'none'"]);
   expect(policy.get('default-src')).toEqual(["'self'"]);

@@ -1,8 +1,8 @@
 /**
  * The page's content security policy, made from the build settings when the production bundle is
  * built (vite.config.ts puts it into each page). Besides the app's own origin it allows only the
- * back-office server, the sign-in authority and the push service's hosts; no inline script and no
- * eval anywhere.
+ * back-office server, the sign-in authority and the push service's hosts, and pictures from any https
+ * host; no inline script and no eval anywhere, and no inline style but empty style elements.
  */
 
 /**
@@ -55,8 +55,9 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     'default-src': [own],
     'script-src': [own, ...PUSH_SERVICE.script],
     'style-src': [own, EMPTY_STYLE_ELEMENT, ...PUSH_SERVICE.style],
-    // The app's own pictures are inlined by the build; picture attachments come from the back office.
-    'img-src': [own, 'data:', apiServer],
+    // The app's own pictures are inlined by the build. A picture attachment is opened from the full
+    // address that the back office gives, often on a file host of its own: any host, over https only.
+    'img-src': [own, 'data:', apiServer, 'https:'],
     'font-src': [own],
     // The token endpoint is the authority's; the sign-in library renews silently in a hidden frame
     // that the authority sends back to the app's redirect page.

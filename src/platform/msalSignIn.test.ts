@@ -107,3 +107,16 @@ test('a library that cannot start fails the calls, not the hand-out', async () =
   await expect(client.acquireToken(['scope'])).rejects.toMatchObject({ name: 'SignInError', errorCode: 'invalid_authority' });
   await expect(client.signOut()).rejects.toMatchObject({ errorCode: 'invalid_authority' });
 });
+
+test.each([
+  ['https://login.tenant.example/3f1c2a9e-0000-4000-8000-000000000001', 'login.tenant.example'],
+  ['https://Login.Tenant.Example:8443/tenant/', 'login.tenant.example:8443'],
+  ['https://login.microsoftonline.com/tenant', 'login.microsoftonline.com'],
+])('the authority %s is one the library knows by its host, so it asks no discovery service to vouch for it', async (authority, host) => {
+  const client = await msalSignInFactory('client-id')('assets/auth_config.json', authority);
+  await client.acquireToken(['scope']);
+  const { createStandardPublicClientApplication } = await import('@azure/msal-browser');
+  expect(createStandardPublicClientApplication).toHaveBeenCalledWith(
+    expect.objectContaining({ auth: expect.objectContaining({ authority, knownAuthorities: [host] }) }),
+  );
+});

@@ -108,6 +108,15 @@ class MsalSignInClient implements SignInClient {
   }
 }
 
+/**
+ * The host of the authority the settings name, taken as known. Otherwise the library would first ask
+ * Microsoft's discovery service, on a host of its own, to vouch for any host but the few it lists
+ * itself, and the page's content security policy, which names the authority's host alone, refuses
+ * that request. The authority comes from the build settings, which the build has checked to be a web
+ * address and the app trusts as it stands.
+ */
+const authorityHost = (authority: string): string => new URL(authority).host;
+
 /** The Microsoft identity platform sign-in client. */
 export function msalSignInFactory(clientId: string): SignInClientFactory {
   return async (configAsset, authority) => {
@@ -121,7 +130,7 @@ export function msalSignInFactory(clientId: string): SignInClientFactory {
     const loaded = library.then((msal) =>
       translated(msal, async () => {
         const app = await msal.createStandardPublicClientApplication({
-          auth: { clientId, authority, redirectUri: new URL(asset.redirectPath, window.location.origin).href },
+          auth: { clientId, authority, knownAuthorities: [authorityHost(authority)], redirectUri: new URL(asset.redirectPath, window.location.origin).href },
           cache: { cacheLocation: asset.cacheLocation },
         });
         return { msal, app };
