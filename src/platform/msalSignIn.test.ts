@@ -109,14 +109,15 @@ test('a library that cannot start fails the calls, not the hand-out', async () =
 });
 
 test.each([
-  ['https://login.tenant.example/3f1c2a9e-0000-4000-8000-000000000001', 'login.tenant.example'],
-  ['https://Login.Tenant.Example:8443/tenant/', 'login.tenant.example:8443'],
-  ['https://login.microsoftonline.com/tenant', 'login.microsoftonline.com'],
-])('the authority %s is one the library knows by its host, so it asks no discovery service to vouch for it', async (authority, host) => {
+  ['https://login.tenant.example/3f1c2a9e-0000-4000-8000-000000000001', ['login.tenant.example']],
+  ['https://Login.Tenant.Example:8443/tenant/', ['login.tenant.example:8443']],
+  // The library's own metadata keeps earlier sign-ins on the device found.
+  ['https://login.microsoftonline.com/tenant', []],
+])('the authority %s is one the library knows by its host, so it asks no discovery service to vouch for it', async (authority, hosts) => {
   const client = await msalSignInFactory('client-id')('assets/auth_config.json', authority);
   await client.acquireToken(['scope']);
   const { createStandardPublicClientApplication } = await import('@azure/msal-browser');
   expect(createStandardPublicClientApplication).toHaveBeenCalledWith(
-    expect.objectContaining({ auth: expect.objectContaining({ authority, knownAuthorities: [host] }) }),
+    expect.objectContaining({ auth: expect.objectContaining({ authority, knownAuthorities: hosts }) }),
   );
 });

@@ -108,14 +108,22 @@ class MsalSignInClient implements SignInClient {
   }
 }
 
+/** Microsoft's own sign-in host, whose aliases the library holds itself. */
+const MICROSOFT_HOST = 'login.microsoftonline.com';
+
 /**
- * The host of the authority the settings name, taken as known. Otherwise the library would first ask
- * Microsoft's discovery service, on a host of its own, to vouch for any host but the few it lists
- * itself, and the page's content security policy, which names the authority's host alone, refuses
- * that request. The authority comes from the build settings, which the build has checked to be a web
- * address and the app trusts as it stands.
+ * The authorities the library is to take as known: the host of the one the settings name. Otherwise
+ * the library would first ask Microsoft's discovery service, on a host of its own, to vouch for any
+ * host but the few it lists itself, and the page's content security policy, which names the
+ * authority's host alone, refuses that request. Microsoft's own host is left to the library: naming
+ * it would replace the aliases under which earlier sign-ins are kept on the device, and those users
+ * would have to sign in again. The authority comes from the build settings, which the build has
+ * checked to be a web address and the app trusts as it stands.
  */
-const authorityHost = (authority: string): string => new URL(authority).host;
+const knownAuthorities = (authority: string): string[] => {
+  const { host } = new URL(authority);
+  return host === MICROSOFT_HOST ? [] : [host];
+};
 
 /** The Microsoft identity platform sign-in client. */
 export function msalSignInFactory(clientId: string): SignInClientFactory {
@@ -130,7 +138,7 @@ export function msalSignInFactory(clientId: string): SignInClientFactory {
     const loaded = library.then((msal) =>
       translated(msal, async () => {
         const app = await msal.createStandardPublicClientApplication({
-          auth: { clientId, authority, knownAuthorities: [authorityHost(authority)], redirectUri: new URL(asset.redirectPath, window.location.origin).href },
+          auth: { clientId, authority, knownAuthorities: knownAuthorities(authority), redirectUri: new URL(asset.redirectPath, window.location.origin).href },
           cache: { cacheLocation: asset.cacheLocation },
         });
         return { msal, app };
