@@ -101,7 +101,7 @@ function kindList(row: string, system: string, path: string): Screen {
   return {
     name: `the ${row} list`,
     path,
-    open: (page) => openWorklist(page, row, system),
+    open: async (page) => void (await openWorklist(page, row, system)),
     leave: (page) => page.getByRole('button', { name: 'Back' }).click(),
     right: (page) => expect(cards(page).first()).toBeVisible(),
     newer: { send: (page) => page.getByRole('button', { name: 'Refresh' }).click(), check: (page) => expect(cards(page).first()).toBeVisible() },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import { homeTab, loginButton, tabInFront } from '../helpers';
 import type { Issued } from './fakeAuthority';
 import type { ProductionSite } from './productionSite';
 import { ACCOUNT, startProductionSite } from './productionSite';
@@ -47,8 +48,8 @@ async function newSession(push: PushHost): Promise<Session> {
   return session;
 }
 
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
-const greeting = (page: Page) => page.getByText(ACCOUNT.name);
+/** The user's name, greeting them on NEED ACTION. */
+const greeting = (page: Page) => homeTab(page, 'NEED ACTION').getByText(ACCOUNT.name);
 
 /**
  * Opens the app with no account on the device. The start's silent sign-in finds none and opens the
@@ -76,8 +77,8 @@ async function signInWithLogin(page: Page): Promise<Issued> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
   await expect(loginButton(page)).toBeVisible();
 }
 
@@ -162,7 +163,7 @@ test('a sign-in through the authority with the push host silent, a silent one af
   await page.reload();
   await prompt;
   await expect(loginButton(page)).toBeVisible();
-  await expect(greeting(page)).toHaveCount(0);
+  await expect(page.getByText(ACCOUNT.name)).toHaveCount(0);
   expect(site.backOffice.received.slice(afterSignOut), 'requests while nobody is signed in').toEqual([]);
 
   await expectNoTokenLeft(session, [tokens]);
