@@ -1,56 +1,53 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { KIND_NAMES, KINDS } from '../src/common/documentKinds';
-import { cards, controlsWithoutVisibleFocus, demo, expectNoSeriousViolations, groupHeader, openWorklist, signIn, tabTo, worklistRow } from './helpers';
-import { pageTitled } from './pages';
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const tabButton = (page: Page, label: string) => tabBar(page).getByRole('button', { name: new RegExp(`^${label}`) });
+import { cards, controlsWithoutVisibleFocus, demo, expectNoSeriousViolations, groupHeader, inFront, LIST_TITLE, loginButton, openSignInScreen, openWorklist, pickTab, signIn, tabButton, tabInFront, tabTo, worklistRow } from './helpers';
 
 test.describe('axe-core finds nothing serious', () => {
   test('on the sign-in screen, each home tab and the drawer', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await openSignInScreen(page);
     await expectNoSeriousViolations(page, 'the sign-in screen');
 
-    await page.getByRole('button', { name: 'Login' }).click();
+    await loginButton(page).click();
     await groupHeader(page, 'Tolvane').click();
     await expect(worklistRow(page, 'PR')).toBeVisible();
     await expectNoSeriousViolations(page, 'NEED ACTION');
-    await tabButton(page, 'TRACKING').click();
-    await expect(page.getByText('Please select system')).toBeVisible();
+    const tracking = await pickTab(page, 'TRACKING');
+    await expect(tracking.getByText('Please select system')).toBeVisible();
     await expectNoSeriousViolations(page, 'TRACKING');
-    await tabButton(page, 'NOTIFICATION').click();
-    await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+    const notifications = await pickTab(page, 'NOTIFICATION');
+    await expect(notifications.getByRole('button', { name: 'Clear all' })).toBeVisible();
     await expectNoSeriousViolations(page, 'NOTIFICATION');
 
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await notifications.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the drawer');
   });
 
   test('on a list, the comment dialog, a detail, its route and a picture', async ({ page }) => {
     await signIn(page);
-    await openWorklist(page, 'PR');
-    await expect(cards(page).first()).toBeVisible();
+    const list = await openWorklist(page, 'PR');
+    await expect(cards(list).first()).toBeVisible();
     await expectNoSeriousViolations(page, 'the requisition list');
 
-    await cards(page).first().getByRole('button', { name: 'Reject' }).click();
+    await cards(list).first().getByRole('button', { name: 'Reject' }).click();
     await expect(page.getByRole('dialog').getByLabel('Comment')).toBeFocused();
     await expectNoSeriousViolations(page, 'the comment dialog');
     await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
 
-    await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-    await expect(page.getByRole('button', { name: 'View GOA' })).toBeVisible();
+    await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+    const requisition = await inFront(page, /^PR-/);
+    await expect(requisition.getByRole('button', { name: 'View GOA' })).toBeVisible();
     await expectNoSeriousViolations(page, 'a requisition');
-    await page.getByRole('button', { name: 'View GOA' }).click();
-    await expect(page.getByRole('heading', { name: 'GOA View' })).toBeVisible();
+    await requisition.getByRole('button', { name: 'View GOA' }).click();
+    await expect((await inFront(page, 'GOA View')).getByRole('heading', { name: 'GOA View' })).toBeVisible();
     await expectNoSeriousViolations(page, 'its approval route');
     await page.goBack();
 
-    await page.getByRole('button', { name: 'Back' }).click();
-    await cards(page).getByText(/\.jpg$/).first().click();
-    const picture = page.getByRole('img').last();
+    await (await inFront(page, /^PR-/)).getByRole('button', { name: 'Back' }).click();
+    await inFront(page, LIST_TITLE);
+    await cards(list).getByText(/\.jpg$/).first().click();
+    const picture = (await inFront(page, /\.jpg$/)).getByRole('img');
     await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await expectNoSeriousViolations(page, 'the picture viewer');
   });
@@ -58,8 +55,8 @@ test.describe('axe-core finds nothing serious', () => {
   test('on the error view, whose "Please Login Again" reads', async ({ page }) => {
     await signIn(page);
     await demo(page, 'revokeTokens');
-    await openWorklist(page, 'PR');
-    await expect(page.getByRole('button', { name: 'Please Login Again' })).toBeVisible();
+    const list = await openWorklist(page, 'PR');
+    await expect(list.getByRole('button', { name: 'Please Login Again' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the error view');
   });
 });
@@ -70,24 +67,25 @@ test('every control reached by the keyboard shows where the focus is', async ({ 
   await page.locator('body').focus();
   expect(await controlsWithoutVisibleFocus(page, 16), 'NEED ACTION').toEqual([]);
 
-  await tabButton(page, 'NOTIFICATION').click();
-  await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+  const notifications = await pickTab(page, 'NOTIFICATION');
+  await expect(notifications.getByRole('button', { name: 'Clear all' })).toBeVisible();
   expect(await controlsWithoutVisibleFocus(page, 12), 'NOTIFICATION').toEqual([]);
 
-  await tabButton(page, 'NEED ACTION').click();
+  await pickTab(page, 'NEED ACTION');
   await worklistRow(page, 'PR').click();
-  await expect(cards(page).first()).toBeVisible();
+  const list = await inFront(page, LIST_TITLE);
+  await expect(cards(list).first()).toBeVisible();
   expect(await controlsWithoutVisibleFocus(page, 16), 'the requisition list').toEqual([]);
 
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-  await expect(page.getByRole('button', { name: 'View GOA' })).toBeVisible();
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+  await expect((await inFront(page, /^PR-/)).getByRole('button', { name: 'View GOA' })).toBeVisible();
   expect(await controlsWithoutVisibleFocus(page, 24), 'a requisition').toEqual([]);
 });
 
 test('names start with the text they show; the drawer and every page are named regions', async ({ page }) => {
-  await page.goto('/');
+  await openSignInScreen(page);
   await expect(page.getByRole('main')).toContainText('Sanctra');
-  await page.getByRole('button', { name: 'Login' }).click();
+  await loginButton(page).click();
   const tolvane = groupHeader(page, 'Tolvane');
   await expect(tolvane).toBeVisible();
 
@@ -98,17 +96,17 @@ test('names start with the text they show; the drawer and every page are named r
     const shown = (await control.innerText()).replace(/\s+/g, ' ').trim();
     await expect(control).toHaveAccessibleName(shown);
   }
-  for (const label of ['NEED ACTION', 'TRACKING', 'NOTIFICATION']) {
+  for (const label of ['NEED ACTION', 'TRACKING', 'NOTIFICATION'] as const) {
     await expect(tabButton(page, label)).toHaveAccessibleName(new RegExp(`^${label}( \\d+)?$`));
   }
 
-  await page.getByRole('button', { name: 'Menu' }).click();
+  await (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' }).click();
   await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
   await page.keyboard.press('Escape');
 
-  await openWorklist(page, 'PR');
+  const list = await openWorklist(page, 'PR');
   await expect(page.getByRole('region', { name: 'Sanctra' })).toBeVisible();
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
   await expect(page.getByRole('region', { name: /^PR-/ })).toBeVisible();
 });
 
@@ -126,10 +124,11 @@ test('buttons draw in Lato like every other text', async ({ page }) => {
   expect(await notLato(), 'NEED ACTION with its count circles').toEqual([]);
 
   await worklistRow(page, 'PR').click();
-  await expect(cards(page).first()).toBeVisible();
+  const list = await inFront(page, LIST_TITLE);
+  await expect(cards(list).first()).toBeVisible();
   expect(await notLato(), 'the list with "View more detail"').toEqual([]);
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-  await expect(page.getByRole('button', { name: 'View GOA' })).toBeVisible();
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+  await expect((await inFront(page, /^PR-/)).getByRole('button', { name: 'View GOA' })).toBeVisible();
   expect(await notLato(), 'a requisition with "View GOA"').toEqual([]);
 });
 
@@ -144,10 +143,11 @@ async function unfoldAll(scope: Locator): Promise<number> {
 /** A picture in `scope` opens in the viewer, which axe checks once the picture shows; Back closes it. */
 async function checkPictureViewer(page: Page, scope: Locator, screen: string): Promise<void> {
   await scope.getByText(/\.(jpg|png)$/).first().click();
-  const picture = page.getByRole('img').filter({ visible: true }).last();
+  const viewer = await inFront(page, /\.(jpg|png)$/);
+  const picture = viewer.getByRole('img');
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
   await expectNoSeriousViolations(page, `the picture viewer over ${screen}`);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await viewer.getByRole('button', { name: 'Back' }).click();
 }
 
 /** The worklist rows, by system, that open a list screen; all but the memos open a detail in the app. */
@@ -158,19 +158,19 @@ test.describe('axe-core finds nothing serious on every kind', () => {
     test(`${kind.row.label}: its list, its cards unfolded, a detail unfolded with its route and pictures, and its empty list`, async ({ page }) => {
       const what = kind.row.label;
       await signIn(page);
-      await openWorklist(page, what, kind.system);
-      await expect(cards(page).first()).toBeVisible();
+      const list = await openWorklist(page, what, kind.system);
+      await expect(cards(list).first()).toBeVisible();
       await expectNoSeriousViolations(page, `the ${what} list`);
 
-      const card = cards(page).first();
+      const card = cards(list).first();
       if ((await unfoldAll(card)) > 0) await expectNoSeriousViolations(page, `a ${what} card unfolded`);
 
       if (kind.opens === 'detail') {
         // A document with a picture, where the list has one.
-        const pictured = cards(page).filter({ hasText: /\.(jpg|png)\b/ });
-        const opened = (await pictured.count()) > 0 ? pictured.first() : cards(page).first();
+        const pictured = cards(list).filter({ hasText: /\.(jpg|png)\b/ });
+        const opened = (await pictured.count()) > 0 ? pictured.first() : cards(list).first();
         await opened.getByRole('heading', { level: 2 }).click();
-        const detail = page.locator('section').filter({ visible: true }).filter({ has: page.getByRole('contentinfo').or(page.getByRole('button', { name: 'Back' })) }).last();
+        const detail = await inFront(page, /^[A-Z]+-\d{4}-\d+$/);
         await expect(detail.getByRole('button', { name: 'Back' })).toBeVisible();
         await expect(detail.getByRole('progressbar')).toHaveCount(0);
         await expectNoSeriousViolations(page, `a ${what} document`);
@@ -178,17 +178,18 @@ test.describe('axe-core finds nothing serious on every kind', () => {
         const route = detail.getByRole('button', { name: 'View GOA' });
         if ((await route.count()) > 0) {
           await route.click();
-          await expect(page.getByRole('heading', { name: 'GOA View' })).toBeVisible();
+          const goa = await inFront(page, 'GOA View');
+          await expect(goa.getByRole('heading', { name: 'GOA View' })).toBeVisible();
           await expectNoSeriousViolations(page, `the approval route of a ${what} document`);
-          await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+          await goa.getByRole('button', { name: 'Back' }).click();
         }
         if ((await detail.getByText(/\.(jpg|png)$/).count()) > 0) await checkPictureViewer(page, detail, `a ${what} document`);
         await detail.getByRole('button', { name: 'Back' }).click();
       }
 
-      await page.getByRole('button', { name: 'Search' }).click();
-      await page.getByRole('searchbox', { name: 'Search' }).fill('nothing is called this');
-      await expect(page.getByText('No data')).toBeVisible();
+      await (await inFront(page, LIST_TITLE)).getByRole('button', { name: 'Search' }).click();
+      await list.getByRole('searchbox', { name: 'Search' }).fill('nothing is called this');
+      await expect(list.getByText('No data')).toBeVisible();
       await expectNoSeriousViolations(page, `the empty ${what} list`);
     });
   }
@@ -196,8 +197,7 @@ test.describe('axe-core finds nothing serious on every kind', () => {
 
 test('axe-core finds nothing serious on the empty tracking list and the error views of the tracking and notification tabs', async ({ page }) => {
   await signIn(page);
-  await tabButton(page, 'TRACKING').click();
-  const tracking = page.getByRole('region', { name: 'TRACKING' });
+  const tracking = await pickTab(page, 'TRACKING');
   await tracking.getByRole('combobox', { name: 'System' }).selectOption('Tolvane');
   await expect(tracking.getByRole('list', { name: 'Tracked documents' })).toBeVisible();
   await tracking.getByRole('searchbox', { name: 'Search text' }).fill('nothing is called this');
@@ -210,8 +210,7 @@ test('axe-core finds nothing serious on the empty tracking list and the error vi
   await expect(tracking.getByText('Forbidden')).toBeVisible();
   await expectNoSeriousViolations(page, 'the error view of the tracking tab');
 
-  await tabButton(page, 'NOTIFICATION').click();
-  const notifications = page.getByRole('region', { name: 'NOTIFICATION' });
+  const notifications = await pickTab(page, 'NOTIFICATION');
   await demo(page, 'addFault', { path: '/mobile/notifications$', kind: 500, times: 1 });
   await notifications.getByRole('button', { name: 'Refresh' }).click();
   await expect(notifications.getByText('Internal Server Error')).toBeVisible();
@@ -219,8 +218,8 @@ test('axe-core finds nothing serious on the empty tracking list and the error vi
 });
 
 test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a card, the footer and its comment dialog, each with a visible focus', async ({ page }) => {
-  await page.goto('/');
-  await tabTo(page, page.getByRole('button', { name: 'Login' }));
+  await openSignInScreen(page);
+  await tabTo(page, loginButton(page));
   await page.keyboard.press('Enter');
   const tolvane = groupHeader(page, 'Tolvane');
   await expect(tolvane).toBeVisible();
@@ -228,16 +227,16 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   // The tabs, each in turn; a tab change leaves the focus at the start of the page.
   await tabTo(page, tabButton(page, 'TRACKING'));
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Please select system')).toBeVisible();
+  await expect((await tabInFront(page, 'TRACKING')).getByText('Please select system')).toBeVisible();
   await tabTo(page, tabButton(page, 'NOTIFICATION'));
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+  await expect((await tabInFront(page, 'NOTIFICATION')).getByRole('button', { name: 'Clear all' })).toBeVisible();
   await tabTo(page, tabButton(page, 'NEED ACTION'));
   await page.keyboard.press('Enter');
   await expect(tolvane).toBeVisible();
 
   // The drawer opens with the focus inside; Escape closes it and gives the focus back to Menu.
-  const menu = page.getByRole('button', { name: 'Menu' });
+  const menu = (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' });
   await tabTo(page, menu);
   await page.keyboard.press('Enter');
   const drawer = page.getByRole('dialog', { name: 'Menu' });
@@ -253,24 +252,25 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await page.keyboard.press('Enter');
   await tabTo(page, worklistRow(page, 'PR'));
   await page.keyboard.press('Enter');
-  await expect(cards(page).first()).toBeVisible();
+  const list = await inFront(page, LIST_TITLE);
+  await expect(cards(list).first()).toBeVisible();
 
   // The search: opened, typed into and closed by keyboard.
-  await tabTo(page, page.getByRole('button', { name: 'Search' }));
+  await tabTo(page, list.getByRole('button', { name: 'Search' }));
   await page.keyboard.press('Enter');
   // The field opens before the button, which keeps the focus.
-  await tabTo(page, page.getByRole('searchbox', { name: 'Search' }), 3, 'Shift+Tab');
+  await tabTo(page, list.getByRole('searchbox', { name: 'Search' }), 3, 'Shift+Tab');
   await page.keyboard.type('PR-2026-004102');
-  await expect(cards(page)).toHaveCount(1);
-  await tabTo(page, page.getByRole('button', { name: 'Close search' }));
+  await expect(cards(list)).toHaveCount(1);
+  await tabTo(page, list.getByRole('button', { name: 'Close search' }));
   await page.keyboard.press('Enter');
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
+  await expect.poll(() => cards(list).count()).toBeGreaterThan(1);
 
   // A card opens on its detail, whose footer's Reject opens the comment dialog.
-  const card = cards(page).filter({ hasText: 'PR-2026-004102' });
+  const card = cards(list).filter({ hasText: 'PR-2026-004102' });
   await tabTo(page, card.getByRole('button', { name: 'View more detail' }), 60);
   await page.keyboard.press('Enter');
-  const detail = pageTitled(page, 'PR-2026-004102');
+  const detail = await inFront(page, 'PR-2026-004102');
   await expect(detail.getByRole('button', { name: 'View GOA' })).toBeVisible();
   const reject = detail.getByRole('button', { name: 'Reject' });
   await tabTo(page, reject, 80);
@@ -291,6 +291,7 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await tabTo(page, dialog.getByRole('button', { name: 'Submit' }), 5);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('status')).toHaveText('PR-2026-004102 rejected by Nalin Prasert.');
-  await expect(page.getByRole('heading', { name: 'Purchase Requisition (PR)' })).toBeVisible();
-  await expect(cards(page).filter({ hasText: 'PR-2026-004102' })).toHaveCount(0);
+  await inFront(page, LIST_TITLE);
+  await expect(list.getByRole('heading', { name: 'Purchase Requisition (PR)' })).toBeVisible();
+  await expect(cards(list).filter({ hasText: 'PR-2026-004102' })).toHaveCount(0);
 });

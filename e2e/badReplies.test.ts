@@ -1,16 +1,32 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import type { FaultRule } from './helpers';
-import { cards, demo, expectNoSeriousViolations, groupHeader, openWorklist, signIn } from './helpers';
-import { pageTitled } from './pages';
+import {
+  cards,
+  demo,
+  expectNoSeriousViolations,
+  groupHeader,
+  heldReplies,
+  inFront,
+  LIST_TITLE,
+  loginButton,
+  nextFrames,
+  openSignInScreen,
+  openWorklist,
+  pickTab,
+  signIn,
+  tabInFront,
+  untilHeldReplies,
+} from './helpers';
 
 type Fault = FaultRule['kind'];
 
 /** The faults whose reply is never the data: the screen must say it failed. */
-const FAILURES: readonly Fault[] = [401, 403, 500, 'not-json', 'empty', 'wrong-shape'];
+const FAILURES = [401, 403, 500, 'not-json', 'empty', 'wrong-shape'] as const satisfies readonly Fault[];
+type Failure = (typeof FAILURES)[number];
 
 /** What the error view reads for each failure. */
-const ERROR_TEXT: Record<Exclude<Fault, 'slow' | 'overtaken'>, RegExp> = {
+const ERROR_TEXT: Record<Failure, RegExp> = {
   401: /^Unauthorized$/,
   403: /^Forbidden$/,
   500: /^Internal Server Error$/,
@@ -19,16 +35,15 @@ const ERROR_TEXT: Record<Exclude<Fault, 'slow' | 'overtaken'>, RegExp> = {
   'wrong-shape': /^.*((must be|expected) .+|is required)$/,
 };
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
-const tab = (page: Page, label: string) => tabBar(page).getByRole('button', { name: new RegExp(`^${label}`) });
-const region = (page: Page, label: string) => page.getByRole('region', { name: label, exact: true });
-const trackedCards = (page: Page) => page.getByRole('list', { name: 'Tracked documents' }).getByRole('listitem');
+const trackedCards = (scope: Locator) => scope.getByRole('list', { name: 'Tracked documents' }).getByRole('listitem');
 
-/** The error view on screen: the failure's message, and "Please Login Again" after a refused token. */
-async function expectErrorView(page: Page, fault: Fault): Promise<void> {
-  if (fault === 'slow' || fault === 'overtaken') throw new Error(`${fault} is no failure`);
-  await expect(page.getByText(ERROR_TEXT[fault]).filter({ visible: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Please Login Again' }).filter({ visible: true })).toHaveCount(fault === 401 ? 1 : 0);
+/** The error view on the screen in front: the failure's message, and "Please Login Again" after a refused token. */
+async function expectErrorView(page: Page, shown: Locator, fault: Failure): Promise<void> {
+  await expect(shown.getByText(ERROR_TEXT[fault])).toBeVisible();
+  const loginAgain = fault === 401 ? 1 : 0;
+  await expect(shown.getByRole('button', { name: 'Please Login Again' })).toHaveCount(loginAgain);
+  // Nor does any other part of what is shown offer it (covered screens are hidden from the page's roles).
+  await expect(page.getByRole('button', { name: 'Please Login Again' })).toHaveCount(loginAgain);
 }
 
 /** Nothing shown reads "undefined", "null" or "NaN". */
@@ -46,16 +61,19 @@ interface Screen {
   readonly signedOut?: boolean;
   /** From the start to where `open` is done from. */
   readonly prepare?: (page: Page) => Promise<void>;
-  /** Sends the screen's request; `n` picks the document, on screens of one document of a list. */
-  readonly open: (page: Page, n: number) => Promise<void>;
-  /** Back to where `open` is done from. */
+  /**
+   * Sends the screen's request, `n` picking the document on screens of one document of a list; resolves
+   * with the screen in front once it shows, whatever its reply.
+   */
+  readonly open: (page: Page, n: number) => Promise<Locator>;
+  /** Back to where `open` is done from, once it is in front. */
   readonly leave: (page: Page) => Promise<void>;
   /** Checks the data of the `n`-th document, or the list, is on screen. */
   readonly right: (page: Page, n: number) => Promise<void>;
   /** What shows while the reply is on the way; the spinner when absent. */
   readonly waiting?: (page: Page) => Promise<void>;
   /** What a failed reply shows; the error view when absent. */
-  readonly failed?: (page: Page, fault: Fault) => Promise<void>;
+  readonly failed?: (page: Page, fault: Failure) => Promise<void>;
   /**
    * While the reply to `open` is held back: sends a newer request, and checks that its data is what
    * shows, also after the older reply has landed.
@@ -75,11 +93,14 @@ function homeStart(name: string, path: string, system: string): Screen {
     name,
     path,
     signedOut: true,
-    open: (page) => page.getByRole('button', { name: 'Login' }).click(),
+    open: async (page) => {
+      await loginButton(page).click();
+      return tabInFront(page, 'NEED ACTION');
+    },
     leave: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
+      await (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
-      await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+      await expect(loginButton(page)).toBeVisible();
     },
     right: async (page) => {
       await groupsShown(page, true);
@@ -92,7 +113,10 @@ function homeStart(name: string, path: string, system: string): Screen {
       await groupsShown(page, system !== 'Tolvane');
       await expect(groupHeader(page, system)).toHaveAccessibleName(new RegExp(`^${system}( 0)?$`));
     },
-    newer: { send: (page) => region(page, 'NEED ACTION').getByRole('button', { name: 'Refresh' }).click(), check: (page) => groupsShown(page, true) },
+    newer: {
+      send: async (page) => (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Refresh' }).click(),
+      check: (page) => groupsShown(page, true),
+    },
   };
 }
 
@@ -102,13 +126,19 @@ function kindList(row: string, system: string, path: string): Screen {
     name: `the ${row} list`,
     path,
     open: (page) => openWorklist(page, row, system),
-    leave: (page) => page.getByRole('button', { name: 'Back' }).click(),
-    right: (page) => expect(cards(page).first()).toBeVisible(),
-    newer: { send: (page) => page.getByRole('button', { name: 'Refresh' }).click(), check: (page) => expect(cards(page).first()).toBeVisible() },
+    leave: async (page) => {
+      await (await inFront(page, LIST_TITLE)).getByRole('button', { name: 'Back' }).click();
+      await tabInFront(page, 'NEED ACTION');
+    },
+    right: async (page) => expect(cards(await inFront(page, LIST_TITLE)).first()).toBeVisible(),
+    newer: {
+      send: async (page) => (await inFront(page, LIST_TITLE)).getByRole('button', { name: 'Refresh' }).click(),
+      check: async (page) => expect(cards(await inFront(page, LIST_TITLE)).first()).toBeVisible(),
+    },
   };
 }
 
-/** The document number on the `n`-th card of the list. */
+/** The document number on the `n`-th card of the list in front. */
 async function numberOnCard(page: Page, n: number, prefix: string): Promise<string> {
   const text = await cards(page).nth(n).innerText();
   const found = new RegExp(`\\b${prefix}-\\d{4}-\\d+\\b`).exec(text);
@@ -119,18 +149,28 @@ async function numberOnCard(page: Page, n: number, prefix: string): Promise<stri
 /** A kind's detail, opened from its list; `shows` is a label of its body. */
 function kindDetail(row: string, system: string, path: string, prefix: string, shows: string): Screen {
   const opened: string[] = [];
+  /** Taps the `n`-th card of the list in front, and waits until its document's screen is in front. */
+  const open = async (page: Page, n: number) => {
+    await cards(await inFront(page, LIST_TITLE)).nth(n).getByRole('heading', { level: 2 }).click();
+    return inFront(page, opened[n]);
+  };
+  /** Back from the document in front to the list. */
+  const back = async (page: Page) => {
+    await (await inFront(page, new RegExp(`^${prefix}-\\d{4}-\\d+$`))).getByRole('button', { name: 'Back' }).click();
+    await inFront(page, LIST_TITLE);
+  };
   return {
     name: `a ${row} document`,
     path,
     prepare: async (page) => {
-      await openWorklist(page, row, system);
-      await expect(cards(page).nth(1)).toBeVisible();
+      const list = await openWorklist(page, row, system);
+      await expect(cards(list).nth(1)).toBeVisible();
       opened.splice(0, opened.length, await numberOnCard(page, 0, prefix), await numberOnCard(page, 1, prefix));
     },
-    open: (page, n) => cards(page).nth(n).getByRole('heading', { level: 2 }).click(),
-    leave: (page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click(),
+    open,
+    leave: back,
     right: async (page, n) => {
-      const shown = pageTitled(page, opened[n]);
+      const shown = await inFront(page, opened[n]);
       await expect(shown.getByText(shows, { exact: true }).first()).toBeVisible();
       // The body is the document's own: its number, not the other document's.
       await expect(shown.getByText(opened[n]).filter({ visible: true }).first()).toBeVisible();
@@ -139,13 +179,15 @@ function kindDetail(row: string, system: string, path: string, prefix: string, s
     // The first document's reply is held back; the user goes back and opens the second.
     newer: {
       send: async (page) => {
-        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
-        await cards(page).nth(1).getByRole('heading', { level: 2 }).click();
+        await back(page);
+        await open(page, 1);
       },
       check: async (page) => {
-        const shown = pageTitled(page, opened[1]);
+        const shown = await inFront(page, opened[1]);
         await expect(shown.getByText(shows, { exact: true }).first()).toBeVisible();
-        await expect(page.locator('section').filter({ visible: true }).getByText(opened[0])).toHaveCount(0);
+        await expect(shown.getByText(opened[0])).toHaveCount(0);
+        // Nor has the first document's screen come back, in front or beneath.
+        await expect(page.locator('section[aria-labelledby^="page-title-"]').filter({ has: page.locator('h1', { hasText: opened[0] }) })).toHaveCount(0);
       },
     },
   };
@@ -153,51 +195,65 @@ function kindDetail(row: string, system: string, path: string, prefix: string, s
 
 /** A system's tracking list, chosen on the TRACKING tab; a newer load asks for the documents in `status`. */
 function trackingList(system: string, path: string, status: string): Screen {
-  const choice = (page: Page) => page.getByRole('combobox', { name: 'System' });
+  const tracking = (page: Page) => tabInFront(page, 'TRACKING');
+  const choice = async (page: Page) => (await tracking(page)).getByRole('combobox', { name: 'System' });
   return {
     name: `the ${system} tracking list`,
     path,
-    prepare: (page) => tab(page, 'TRACKING').click(),
-    open: async (page) => void (await choice(page).selectOption(system)),
-    leave: async (page) => void (await choice(page).selectOption('System')),
-    right: (page) => expect(trackedCards(page).first()).toBeVisible(),
+    prepare: async (page) => void (await pickTab(page, 'TRACKING')),
+    open: async (page) => {
+      await (await choice(page)).selectOption(system);
+      return tracking(page);
+    },
+    leave: async (page) => void (await (await choice(page)).selectOption('System')),
+    right: async (page) => expect(trackedCards(await tracking(page)).first()).toBeVisible(),
     newer: {
-      send: async (page) => void (await page.getByRole('combobox', { name: 'Status' }).selectOption(status)),
+      send: async (page) => void (await (await tracking(page)).getByRole('combobox', { name: 'Status' }).selectOption(status)),
       check: async (page) => {
-        await expect(trackedCards(page).first()).toBeVisible();
-        await expect.poll(async () => (await trackedCards(page).allTextContents()).every((text) => text.includes(status))).toBe(true);
+        const shown = trackedCards(await tracking(page));
+        await expect(shown.first()).toBeVisible();
+        await expect.poll(async () => (await shown.allTextContents()).every((text) => text.includes(status))).toBe(true);
       },
     },
   };
 }
 
-const trackingNumber = async (page: Page, n: number) => /\b[A-Z]+-\d{4}-\d+\b/.exec(await trackedCards(page).nth(n).innerText())![0];
+const trackingNumber = async (list: Locator, n: number) => /\b[A-Z]+-\d{4}-\d+\b/.exec(await trackedCards(list).nth(n).innerText())![0];
 
 /** The process chain of a tracked procurement document. */
 function trackingDetail(): Screen {
   const opened: string[] = [];
-  const chain = (page: Page) => pageTitled(page, 'Tracking Detail');
+  const chain = (page: Page) => inFront(page, 'Tracking Detail');
+  const open = async (page: Page, n: number) => {
+    await trackedCards(await tabInFront(page, 'TRACKING')).nth(n).click();
+    return chain(page);
+  };
+  const back = async (page: Page) => {
+    await (await chain(page)).getByRole('button', { name: 'Back' }).click();
+    await tabInFront(page, 'TRACKING');
+  };
   const right = async (page: Page, n: number) => {
-    await expect(chain(page).getByRole('heading', { level: 2, name: opened[n] })).toBeVisible();
-    await expect(chain(page).getByRole('list', { name: 'Stages' })).toBeVisible();
-    await expect(chain(page).getByText(opened[1 - n], { exact: true })).toHaveCount(0);
+    const shown = await chain(page);
+    await expect(shown.getByRole('heading', { level: 2, name: opened[n] })).toBeVisible();
+    await expect(shown.getByRole('list', { name: 'Stages' })).toBeVisible();
+    await expect(shown.getByText(opened[1 - n], { exact: true })).toHaveCount(0);
   };
   return {
     name: 'a process chain',
     path: '/trackings/[^/?]+/\\d+',
     prepare: async (page) => {
-      await tab(page, 'TRACKING').click();
-      await page.getByRole('combobox', { name: 'System' }).selectOption('Tolvane');
-      await expect(trackedCards(page).nth(1)).toBeVisible();
-      opened.splice(0, opened.length, await trackingNumber(page, 0), await trackingNumber(page, 1));
+      const tracking = await pickTab(page, 'TRACKING');
+      await tracking.getByRole('combobox', { name: 'System' }).selectOption('Tolvane');
+      await expect(trackedCards(tracking).nth(1)).toBeVisible();
+      opened.splice(0, opened.length, await trackingNumber(tracking, 0), await trackingNumber(tracking, 1));
     },
-    open: (page, n) => trackedCards(page).nth(n).click(),
-    leave: (page) => chain(page).getByRole('button', { name: 'Back' }).click(),
+    open,
+    leave: back,
     right,
     newer: {
       send: async (page) => {
-        await chain(page).getByRole('button', { name: 'Back' }).click();
-        await trackedCards(page).nth(1).click();
+        await back(page);
+        await open(page, 1);
       },
       check: (page) => right(page, 1),
     },
@@ -205,19 +261,23 @@ function trackingDetail(): Screen {
 }
 
 /** A tab whose list reloads from its Refresh button. */
-function refreshedTab(name: string, label: string, path: string, right: (page: Page) => Promise<void>, failed?: Screen['failed']): Screen {
-  const refresh = (page: Page) => region(page, label).getByRole('button', { name: 'Refresh' }).click();
+function refreshedTab(name: string, label: 'NEED ACTION' | 'NOTIFICATION', path: string, right: (page: Page) => Promise<void>, failed?: Screen['failed']): Screen {
+  const refresh = async (page: Page) => {
+    const tab = await tabInFront(page, label);
+    await tab.getByRole('button', { name: 'Refresh' }).click();
+    return tab;
+  };
   return {
     name,
     path,
-    prepare: (page) => tab(page, label).click(),
+    prepare: async (page) => void (await pickTab(page, label)),
     open: refresh,
     leave: async () => {},
     // The list shown stays while it reloads.
     waiting: right,
     right,
     failed,
-    newer: { send: refresh, check: right },
+    newer: { send: async (page) => void (await refresh(page)), check: right },
   };
 }
 
@@ -232,9 +292,9 @@ const SCREENS: readonly Screen[] = [
     'NEED ACTION',
     `${MOBILE}/dashboard$`,
     (page) => groupsShown(page, true),
-    // The worklist keeps its groups, with no procurement counts, and the snack bar says why.
+    // The worklist keeps its groups, with no procurement counts, and the home screen's snack bar says why.
     async (page) => {
-      await expect(page.getByText('Load data fail')).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: 'Load data fail' })).toBeVisible();
       await groupsShown(page, false);
     },
   ),
@@ -257,8 +317,8 @@ const SCREENS: readonly Screen[] = [
   kindList('Travel Expense', 'Kestrum', `${MOBILE}/Kestrum/travel/worklist$`),
   kindDetail('Travel Expense', 'Kestrum', `${MOBILE}/Kestrum/travel/\\d+$`, 'TR', 'Creator'),
   kindList('Memo', 'Quillet', `${MOBILE}/Quillet/worklist$`),
-  refreshedTab('the notification list', 'NOTIFICATION', `${MOBILE}/notifications$`, (page) =>
-    expect(page.getByRole('list', { name: 'Notifications' }).getByRole('button').first()).toBeVisible(),
+  refreshedTab('the notification list', 'NOTIFICATION', `${MOBILE}/notifications$`, async (page) =>
+    expect((await tabInFront(page, 'NOTIFICATION')).getByRole('list', { name: 'Notifications' }).getByRole('button').first()).toBeVisible(),
   ),
   trackingList('Tolvane', `${MOBILE}/trackings\\?`, 'Revise'),
   trackingList('Kestrum', `${MOBILE}/Kestrum/travel/tracking\\?`, 'Approved'),
@@ -269,105 +329,95 @@ const SCREENS: readonly Screen[] = [
 /** Signs in unless the screen starts signed out, and goes to where the screen is opened from. */
 async function start(page: Page, screen: Screen): Promise<void> {
   if (screen.signedOut) {
-    await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await openSignInScreen(page);
   } else {
     await signIn(page);
   }
   await screen.prepare?.(page);
 }
 
-// The held-back reply lands 2.5 s after its request; this is well after that.
-const OVERTAKEN_LANDS_MS = 3_000;
-
-for (const screen of SCREENS) {
-  test.describe(screen.name, () => {
-    test('a refusal, a server error, a body that is no JSON, an empty body or the wrong shape shows the error; a newer request wins over an older reply', async ({ page }) => {
-      // Seven rounds of one screen: a busy machine takes half a minute over them.
-      test.setTimeout(60_000);
-      await start(page, screen);
-      for (const fault of FAILURES) {
-        await test.step(String(fault), async () => {
-          await demo(page, 'addFault', { path: screen.path, kind: fault });
-          await screen.open(page, 0);
-          await (screen.failed ?? expectErrorView)(page, fault);
-          await expectNoAbsentValueWords(page, `${screen.name} after ${fault}`);
-          // Each screen's failure once through axe-core: the one that offers a new sign-in.
-          if (fault === 401) await expectNoSeriousViolations(page, `${screen.name} after a refused token`);
-          await demo(page, 'clearFaults');
-          await screen.leave(page);
-        });
-      }
-      await test.step('overtaken', async () => {
-        await screen.open(page, 0);
-        await screen.right(page, 0);
-        await screen.leave(page);
-        await demo(page, 'addFault', { path: screen.path, kind: 'overtaken', times: 1 });
-        await screen.open(page, 0);
-        await screen.newer.send(page);
-        await screen.newer.check(page);
-        await page.waitForTimeout(OVERTAKEN_LANDS_MS);
-        await screen.newer.check(page);
-        await expectNoAbsentValueWords(page, `${screen.name} after an overtaken reply`);
-      });
-    });
-  });
+/** A failed reply: the screen says so, with no absent value shown; then the back office mends and the user leaves. */
+async function failedRound(page: Page, screen: Screen, fault: Failure): Promise<void> {
+  await demo(page, 'addFault', { path: screen.path, kind: fault });
+  const shown = await screen.open(page, 0);
+  await (screen.failed ? screen.failed(page, fault) : expectErrorView(page, shown, fault));
+  await expectNoAbsentValueWords(page, `${screen.name} after ${fault}`);
+  // Each screen's failure once through axe-core: the one that offers a new sign-in.
+  if (fault === 401) await expectNoSeriousViolations(page, `${screen.name} after a refused token`);
+  await demo(page, 'clearFaults');
+  await screen.leave(page);
 }
 
-/** What a screen shows while its reply takes 10 s, and once it came; `started` once it has been signed in. */
-async function waitForSlowReply(page: Page, screen: Screen, started: () => void): Promise<void> {
-  try {
-    await start(page, screen);
-  } finally {
-    started();
-  }
+/** The slow reply is held back for 10.5 s: a wait for it must outlast that. */
+const SLOW_REPLY_WAIT_MS = 15_000;
+
+/** A reply after 10 s: the spinner or the earlier data while it is held back, then the data. */
+async function slowRound(page: Page, screen: Screen): Promise<void> {
   await demo(page, 'addFault', { path: screen.path, kind: 'slow' });
-  await screen.open(page, 0);
-  await page.waitForTimeout(2_000);
+  const { delivered } = await heldReplies(page);
+  const shown = await screen.open(page, 0);
+  await untilHeldReplies(page, (held) => held.waiting > 0, 'the slow reply is held back');
   await expectNoAbsentValueWords(page, `${screen.name} while waiting`);
   if (screen.waiting) await screen.waiting(page);
-  else await expect(page.getByRole('progressbar').filter({ visible: true }).first()).toBeVisible();
-  await expect(async () => screen.right(page, 0)).toPass({ timeout: 15_000 });
+  else await expect(shown.getByRole('progressbar').first()).toBeVisible();
+  await untilHeldReplies(page, (held) => held.delivered > delivered, 'the slow reply is delivered', SLOW_REPLY_WAIT_MS);
+  await nextFrames(page);
+  await screen.right(page, 0);
   await expectNoAbsentValueWords(page, `${screen.name} after a slow reply`);
+  await demo(page, 'clearFaults');
+  await screen.leave(page);
 }
 
-// The slow replies of several screens are waited for at once, each screen in a browser context of its
-// own. Their sign-ins take turns, so that no more of them load the app at the same moment than in
-// the other tests.
-const SLOW_GROUPS = 4;
+/** An older reply that lands after the reply of a newer request leaves the newer data on screen. */
+async function overtakenRound(page: Page, screen: Screen): Promise<void> {
+  await screen.open(page, 0);
+  await screen.right(page, 0);
+  await screen.leave(page);
+  await demo(page, 'addFault', { path: screen.path, kind: 'overtaken', times: 1 });
+  const { delivered } = await heldReplies(page);
+  await screen.open(page, 0);
+  await screen.newer.send(page);
+  await screen.newer.check(page);
+  await untilHeldReplies(page, (held) => held.delivered > delivered, 'the older reply is delivered');
+  // The app has had the older reply once the frames after it are drawn.
+  await nextFrames(page);
+  await screen.newer.check(page);
+  await expectNoAbsentValueWords(page, `${screen.name} after an overtaken reply`);
+}
 
-for (let group = 0; group < SLOW_GROUPS; group++) {
-  const screens = SCREENS.filter((_, i) => i % SLOW_GROUPS === group);
-  test(`a reply after 10 s shows the spinner or the earlier data, then the data: ${screens.map((screen) => screen.name).join('; ')}`, async ({ browser }) => {
-    test.setTimeout(90_000);
-    let turn = Promise.resolve();
-    const outcomes = await Promise.allSettled(
-      screens.map(async (screen) => {
-        const previous = turn;
-        let started = () => {};
-        turn = new Promise((resolve) => (started = resolve));
-        await previous;
-        const context = await browser.newContext();
-        const page = await context.newPage();
-        try {
-          await waitForSlowReply(page, screen, started);
-        } catch (error) {
-          throw new Error(`${screen.name}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
-        } finally {
-          started();
-          await context.close();
-        }
-      }),
-    );
-    expect(outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [String((outcome.reason as Error).message)] : []))).toEqual([]);
+/**
+ * The rounds of each screen, one for each fault, in the order they run on the screen's page. The slow
+ * reply comes first, while the screen still shows what the sign-in loaded: the data it keeps while it
+ * waits.
+ */
+const ROUNDS: readonly { readonly fault: Fault; readonly shows: string; readonly run: (page: Page, screen: Screen) => Promise<void> }[] = [
+  { fault: 'slow', shows: 'a reply after 10 s shows the spinner or the earlier data, then the data', run: slowRound },
+  ...FAILURES.map((fault) => ({ fault, shows: 'the screen shows the failure', run: (page: Page, screen: Screen) => failedRound(page, screen, fault) })),
+  { fault: 'overtaken', shows: 'a newer request wins over an older reply', run: overtakenRound },
+];
+
+// Each screen's rounds run in turn on one signed-in page, a test for each round with its own time
+// limit; a failed round leaves the next ones a new page, signed in afresh.
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    test.describe.configure({ mode: 'default' });
+    let page: Page;
+    test.beforeAll(async ({ browser }) => {
+      page = await (await browser.newContext()).newPage();
+      await start(page, screen);
+    });
+    test.afterAll(async () => {
+      await page?.context().close();
+    });
+    for (const { fault, shows, run } of ROUNDS) test(`${fault}: ${shows}`, () => run(page, screen));
   });
 }
 
 test('a list whose worklist fails shows the error view, and the next reply shows the list', async ({ page }) => {
   await signIn(page);
   await demo(page, 'addFault', { path: '/mobile/pr$', kind: 500, times: 1 });
-  await openWorklist(page, 'PR');
-  await expect(page.getByText('Internal Server Error')).toBeVisible();
-  await page.getByRole('button', { name: 'Search' }).click();
-  await expect(page.getByRole('list', { name: 'Documents' }).getByRole('listitem').first()).toBeVisible();
+  const list = await openWorklist(page, 'PR');
+  await expect(list.getByText('Internal Server Error')).toBeVisible();
+  await list.getByRole('button', { name: 'Search' }).click();
+  await expect(list.getByRole('list', { name: 'Documents' }).getByRole('listitem').first()).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromPushAndNotification, slideOffset, swipeLeft, walkWorklist } from './pages';
+import { inFront, openFromPushAndNotification, slideOffset, swipeLeft, walkWorklist } from './pages';
 
 test('search, open a billing, swipe through its invoices and approve it, then return to a list and a count without it', async ({ page }) => {
   await walkWorklist(page, {
@@ -39,11 +39,11 @@ test('search, open a billing, swipe through its invoices and approve it, then re
 });
 
 test('a payment’s receipt opens from a billing; a push and a notification of a payment open the billing', async ({ page }) => {
-  await openFromPushAndNotification(page, { module: 'pay', push: { id: 8309, code: 'BL-2026-008309' }, notified: 'BL-2026-008302', shows: 'Bill Amount' });
-  const billing = page.locator('section').last();
+  const billing = await openFromPushAndNotification(page, { module: 'pay', push: { id: 8309, code: 'BL-2026-008309' }, notified: 'BL-2026-008302', shows: 'Bill Amount' });
   const receipt = billing.getByRole('button', { name: /^GR-2026-0081\d\d$/ }).first();
   const number = (await receipt.textContent()) ?? '';
   await receipt.click();
-  await expect(page.getByRole('heading', { level: 1, name: number })).toBeVisible();
-  await expect(page.getByText('Net Amount After Deduction', { exact: true }).last()).toBeVisible();
+  const opened = await inFront(page, number);
+  await expect(opened.getByRole('heading', { level: 1, name: number })).toBeVisible();
+  await expect(opened.getByText('Net Amount After Deduction', { exact: true })).toBeVisible();
 });

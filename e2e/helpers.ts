@@ -2,19 +2,94 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 import { KINDS } from '../src/common/documentKinds';
+import type { HeldReplies } from '../src/demo/faults';
 
-/** The worklist group of a system, by its name; its name also carries its count while it is closed. */
-export const groupHeader = (page: Page, system: string) => page.getByRole('button', { name: new RegExp(`^${system}\\b`) });
+/**
+ * The pushed page titled `title` while it is in front: a section named by its title. A covered page is
+ * hidden from it, so that none of its controls is reached.
+ */
+export const pageTitled = (page: Page, title: string | RegExp): Locator =>
+  page.locator('section[aria-labelledby^="page-title-"]').and(page.getByRole('region', { name: title, exact: true }));
 
-/** Opens the demo app and signs the demo user in. */
-export async function signIn(page: Page, query = ''): Promise<void> {
-  await page.goto(`/${query}`);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(groupHeader(page, 'Tolvane')).toBeVisible();
+/**
+ * Waits until the pushed page titled `title` is the page in front, shown and not covered, and returns
+ * it. The pages beneath stay in the document, inert, and may hold the same controls and texts: a step
+ * that opens or closes a page waits here before it touches anything, and acts through what it returns.
+ */
+export async function inFront(page: Page, title: string | RegExp): Promise<Locator> {
+  const front = pageTitled(page, title);
+  await expect(front).toBeVisible();
+  await expect(front).not.toHaveAttribute('inert');
+  return front;
 }
 
-/** The cards of the worklist on screen. */
-export const cards = (page: Page) => page.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+/** Every worklist screen bears the app's name as its title. */
+export const LIST_TITLE = 'Sanctra';
+
+/** The cards of the worklist in `scope`: a list screen that `inFront` returned, or of the page, the list screen in front. */
+export function cards(scope: Page | Locator): Locator {
+  const list = 'goto' in scope ? pageTitled(scope, LIST_TITLE) : scope;
+  return list.getByRole('list', { name: 'Documents' }).getByRole('listitem');
+}
+
+/** The home screen's tabs, as their regions and their buttons are named. */
+export type TabLabel = 'NEED ACTION' | 'TRACKING' | 'NOTIFICATION';
+
+/**
+ * The home tab `label` while it is in front: the tab shown, with no page over the home screen. A tab
+ * not shown, and the whole home screen under a page, are hidden from it, so its locators never reach
+ * a covered control.
+ */
+export const homeTab = (page: Page, label: TabLabel): Locator => page.getByRole('region', { name: label, exact: true });
+
+/** Waits until the home tab `label` is in front, and returns it. */
+export async function tabInFront(page: Page, label: TabLabel): Promise<Locator> {
+  const tab = homeTab(page, label);
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+/** The home screen's tab bar, while no page stands over the home screen. */
+export const tabBar = (page: Page): Locator => page.getByRole('navigation', { name: 'Tabs' });
+
+/** The tab button `label`, which also reads the tab's badge. */
+export const tabButton = (page: Page, label: TabLabel): Locator => tabBar(page).getByRole('button', { name: new RegExp(`^${label}`) });
+
+/** Picks the home tab `label` and returns it once it is in front. */
+export async function pickTab(page: Page, label: TabLabel): Promise<Locator> {
+  await tabButton(page, label).click();
+  return tabInFront(page, label);
+}
+
+/** The worklist group of a system on NEED ACTION, by its name; its name also carries its count while it is closed. */
+export const groupHeader = (page: Page, system: string) => homeTab(page, 'NEED ACTION').getByRole('button', { name: new RegExp(`^${system}\\b`) });
+
+/** The sign-in screen's Login button: nothing else is on screen while nobody is signed in. */
+export const loginButton = (page: Page): Locator => page.getByRole('main').getByRole('button', { name: 'Login' });
+
+/** What the app logs once its silent sign-in at the start has found no account on the device. */
+const NO_ACCOUNT_YET = 'interaction_required: No account is signed in on this device.';
+
+/**
+ * Opens the demo app at `path` with nobody signed in, and resolves once its sign-in screen can be used:
+ * Login shows, and the silent sign-in at the start has ended (a tap on Login before that fails with
+ * "Sign-in is not ready yet").
+ */
+export async function openSignInScreen(page: Page, path = '/'): Promise<void> {
+  const ready = page.waitForEvent('console', (message) => message.text() === NO_ACCOUNT_YET);
+  await page.goto(path);
+  await ready;
+  await expect(loginButton(page)).toBeVisible();
+}
+
+/** Opens the demo app and signs the demo user in; resolves once NEED ACTION is in front with its groups. */
+export async function signIn(page: Page, query = ''): Promise<Locator> {
+  await openSignInScreen(page, `/${query}`);
+  await loginButton(page).click();
+  const needAction = await tabInFront(page, 'NEED ACTION');
+  await expect(groupHeader(page, 'Tolvane')).toBeVisible();
+  return needAction;
+}
 
 /** What the demo back office lets a browser test do (demo builds only). */
 interface DemoControl {
@@ -23,6 +98,7 @@ interface DemoControl {
   settleMemo(number: string): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  heldReplies(): HeldReplies;
 }
 
 /** A bad reply the demo back office gives the requests whose path and query match `path`. */
@@ -41,7 +117,7 @@ export async function demo(page: Page, action: 'settleMemo', number: string): Pr
 export async function demo(page: Page, action: 'addFault', rule: FaultRule): Promise<void>;
 /** Every reply is the back office's own again. */
 export async function demo(page: Page, action: 'clearFaults'): Promise<void>;
-export async function demo(page: Page, action: keyof DemoControl, ...args: unknown[]): Promise<void> {
+export async function demo(page: Page, action: Exclude<keyof DemoControl, 'heldReplies'>, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([name, rest]) => {
       const control = (window as unknown as { sanctraDemo?: Record<string, (...a: unknown[]) => void> }).sanctraDemo;
@@ -52,6 +128,25 @@ export async function demo(page: Page, action: keyof DemoControl, ...args: unkno
   );
 }
 
+/** The held replies of the demo back office now. */
+export function heldReplies(page: Page): Promise<HeldReplies> {
+  return page.evaluate(() => {
+    const control = (window as unknown as { sanctraDemo?: DemoControl }).sanctraDemo;
+    if (!control) throw new Error('The demo back office is not running');
+    return control.heldReplies();
+  });
+}
+
+/** Waits until the demo back office's held replies are as `reached` wants them. */
+export async function untilHeldReplies(page: Page, reached: (held: HeldReplies) => boolean, what: string, timeout?: number): Promise<void> {
+  await expect.poll(async () => reached(await heldReplies(page)), { message: what, timeout }).toBe(true);
+}
+
+/** Waits two frames inside the page: what a reply that has reached the app brings is drawn by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /**
  * The NEED ACTION row of a document kind, by its label ("PR", "PO Update"...). A row is named as it
  * reads: its label, its description when it has one, its count.
@@ -60,7 +155,7 @@ export function worklistRow(page: Page, label: string): Locator {
   const entry = Object.values(KINDS).find((kind) => kind.row.label === label);
   if (!entry) throw new Error(`No worklist row is labelled ${label}`);
   const text = [entry.row.label, entry.row.description].filter((part) => part !== '').join(' ');
-  return page.getByRole('button', { name: new RegExp(`^${text} \\d+$`) });
+  return homeTab(page, 'NEED ACTION').getByRole('button', { name: new RegExp(`^${text} \\d+$`) });
 }
 
 /** The last number a control reads (a row's or a tab's count); 0 when it shows none. */
@@ -69,8 +164,8 @@ export async function countOf(control: Locator): Promise<number> {
   return Number(/(\d+)\D*$/.exec(text)?.[1] ?? 0);
 }
 
-/** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab. */
-export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<void> {
+/** Opens the worklist screen of a document kind of `system` from the NEED ACTION tab; resolves with it once it is in front. */
+export async function openWorklist(page: Page, row: string, system = 'Tolvane'): Promise<Locator> {
   const group = groupHeader(page, system);
   if ((await group.getAttribute('aria-expanded')) !== 'true') {
     // A group opens only once its count has come: a tap before that does nothing.
@@ -79,6 +174,7 @@ export async function openWorklist(page: Page, row: string, system = 'Tolvane'):
     await expect(group).toHaveAttribute('aria-expanded', 'true');
   }
   await worklistRow(page, row).click();
+  return inFront(page, LIST_TITLE);
 }
 
 /**

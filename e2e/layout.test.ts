@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { makePRDocuments } from '../src/demo/fixtures/pr';
-import { cards, demo, groupHeader, openWorklist, signIn } from './helpers';
-import { pageTitled, searchFor } from './pages';
+import { cards, demo, groupHeader, inFront, openWorklist, signIn, tabInFront } from './helpers';
+import { searchFor } from './pages';
 
 /** Where a control lies on screen. */
 const box = async (control: Locator) => (await control.boundingBox())!;
@@ -13,21 +13,22 @@ const overlaps = (a: { x: number; y: number; width: number; height: number }, b:
 async function openByPush(page: Page, id: number): Promise<Locator> {
   const code = `PR-2026-${String(id).padStart(6, '0')}`;
   await demo(page, 'deliverPush', `sanctra://open&id=${id}&docNo=${code}&module=pr`, true);
-  const detail = pageTitled(page, code);
+  const detail = await inFront(page, code);
   await expect(detail.getByRole('heading', { level: 1 })).toBeVisible();
   return detail;
 }
 
 test('a toast never covers the title bar: Back and Search stay visible and tappable under it', async ({ page }) => {
   await signIn(page);
-  await openWorklist(page, 'PR');
-  await cards(page).first().getByRole('button', { name: 'Reject' }).click();
+  const list = await openWorklist(page, 'PR');
+  await cards(list).first().getByRole('button', { name: 'Reject' }).click();
   await page.getByRole('dialog').getByLabel('Comment').fill('Not in this quarter');
   await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
   const toast = page.getByRole('status');
   await expect(toast).toContainText('rejected by Nalin Prasert');
-  for (const name of ['Back', 'Search']) expect(overlaps(await box(toast), await box(page.getByRole('button', { name })))).toBe(false);
-  await page.getByRole('button', { name: 'Back' }).click();
+  for (const name of ['Back', 'Search']) expect(overlaps(await box(toast), await box(list.getByRole('button', { name })))).toBe(false);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await tabInFront(page, 'NEED ACTION');
   await expect(groupHeader(page, 'Tolvane')).toBeVisible();
   await expect(toast).toBeVisible();
 });
@@ -62,10 +63,10 @@ for (const width of [320, 390]) {
     await expectTappableApart(FIVE.map((name) => detail.getByRole('button', { name, exact: true })));
 
     await detail.getByRole('button', { name: 'Back' }).click();
-    await openWorklist(page, 'PR');
+    const list = await openWorklist(page, 'PR');
     await searchFor(page, 'PR-2026-004110');
-    await expect(cards(page)).toHaveCount(1);
-    await expectTappableApart(FIVE.map((name) => cards(page).first().getByRole('button', { name, exact: true })));
+    await expect(cards(list)).toHaveCount(1);
+    await expectTappableApart(FIVE.map((name) => cards(list).first().getByRole('button', { name, exact: true })));
   });
 }
 
@@ -76,6 +77,7 @@ test('an empty approval route says "No data" under "GOA View"', async ({ page })
   await signIn(page);
   const detail = await openByPush(page, Number(withoutRoute!.id));
   await detail.getByRole('button', { name: 'View GOA' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'GOA View' })).toBeVisible();
-  await expect(pageTitled(page, 'GOA View').getByText('No data')).toBeVisible();
+  const route = await inFront(page, 'GOA View');
+  await expect(route.getByRole('heading', { level: 1, name: 'GOA View' })).toBeVisible();
+  await expect(route.getByText('No data')).toBeVisible();
 });

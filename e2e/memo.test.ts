@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { cards, demo, openWorklist, signIn } from './helpers';
 
@@ -12,53 +12,53 @@ async function hideAndShow(page: Page): Promise<void> {
   }
 }
 
-const memo = (page: Page, number: string) => cards(page).filter({ hasText: number });
+const memo = (list: Locator, number: string) => cards(list).filter({ hasText: number });
 
 test('search the memos, open one in a new tab, none with an address that is no web address, and reload on return', async ({ page, context }) => {
   await signIn(page);
-  await openWorklist(page, 'Memo', 'Quillet');
-  await expect(page.getByRole('heading', { level: 2, name: 'Memo' })).toBeVisible();
-  await expect(cards(page).first()).toBeVisible();
-  const all = await cards(page).count();
+  const list = await openWorklist(page, 'Memo', 'Quillet');
+  await expect(list.getByRole('heading', { level: 2, name: 'Memo' })).toBeVisible();
+  await expect(cards(list).first()).toBeVisible();
+  const all = await cards(list).count();
   expect(all).toBeGreaterThanOrEqual(15);
-  await expect(cards(page).getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
+  await expect(cards(list).getByRole('button', { name: 'Approve', exact: true })).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Search' }).click();
-  const search = page.getByRole('searchbox', { name: 'Search' });
+  await list.getByRole('button', { name: 'Search' }).click();
+  const search = list.getByRole('searchbox', { name: 'Search' });
   await expect(search).toHaveAttribute('placeholder', 'Title, Doc No., Requester Name');
   await search.fill('ขออนุมัติ');
-  await expect.poll(() => cards(page).count()).toBeLessThan(all);
-  for (const card of await cards(page).all()) await expect(card.getByRole('heading', { level: 2 })).toContainText('ขออนุมัติ');
+  await expect.poll(() => cards(list).count()).toBeLessThan(all);
+  for (const card of await cards(list).all()) await expect(card.getByRole('heading', { level: 2 })).toContainText('ขออนุมัติ');
   await search.fill('memo-2026-0081');
-  await expect(cards(page)).toHaveCount(1);
-  await page.getByRole('button', { name: 'Close search' }).click();
-  await expect(cards(page)).toHaveCount(all);
+  await expect(cards(list)).toHaveCount(1);
+  await list.getByRole('button', { name: 'Close search' }).click();
+  await expect(cards(list)).toHaveCount(all);
 
   // The state stands where other cards show a priority: green when normal, red otherwise.
-  await expect(memo(page, 'MEMO-2026-0081').getByText('Normal', { exact: true })).toHaveCSS('color', 'rgb(74, 168, 73)');
-  await expect(memo(page, 'MEMO-2026-0082').getByText('Urgent', { exact: true })).toHaveCSS('color', 'rgb(227, 61, 0)');
+  await expect(memo(list, 'MEMO-2026-0081').getByText('Normal', { exact: true })).toHaveCSS('color', 'rgb(74, 168, 73)');
+  await expect(memo(list, 'MEMO-2026-0082').getByText('Urgent', { exact: true })).toHaveCSS('color', 'rgb(227, 61, 0)');
 
   // The new tab's own request: what it ends on is the browser's business.
   const tab = context.waitForEvent('page');
   const opened = context.waitForEvent('request', (request) => request.isNavigationRequest() && request.url().includes('/demo-memo-form'));
-  await memo(page, 'MEMO-2026-0081').getByRole('heading', { level: 2 }).click();
+  await memo(list, 'MEMO-2026-0081').getByRole('heading', { level: 2 }).click();
   const address = new URL((await opened).url());
   expect([address.pathname, address.searchParams.get('documentNo')]).toEqual(['/demo-memo-form', 'MEMO-2026-0081']);
   expect(await tab).not.toBe(page);
-  await expect(cards(page)).toHaveCount(all);
+  await expect(cards(list)).toHaveCount(all);
   expect(page.url()).not.toContain('demo-memo-form');
 
   const tabs = context.pages().length;
   const refused = page.waitForEvent('console', (message) => message.text() === 'not opened: not a web address');
-  await memo(page, 'MEMO-2026-0093').getByRole('button').click();
+  await memo(list, 'MEMO-2026-0093').getByRole('button').click();
   await refused;
   expect(context.pages()).toHaveLength(tabs);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // Approved in its form meanwhile: the list shows it until the app comes back to the foreground.
   await demo(page, 'settleMemo', 'MEMO-2026-0082');
-  await expect(memo(page, 'MEMO-2026-0082')).toHaveCount(1);
+  await expect(memo(list, 'MEMO-2026-0082')).toHaveCount(1);
   await hideAndShow(page);
-  await expect(memo(page, 'MEMO-2026-0082')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(all - 1);
+  await expect(memo(list, 'MEMO-2026-0082')).toHaveCount(0);
+  await expect(cards(list)).toHaveCount(all - 1);
 });

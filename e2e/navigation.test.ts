@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { cards, groupHeader, openWorklist, signIn, worklistRow } from './helpers';
-import { pageTitled } from './pages';
+import { cards, groupHeader, inFront, LIST_TITLE, loginButton, openSignInScreen, openWorklist, pickTab, signIn, tabInFront, worklistRow } from './helpers';
 
 const LIST = 'Purchase Requisition (PR)';
 const depth = (page: Page) => page.evaluate(() => (history.state as { sanctraDepth?: number } | null)?.sanctraDepth ?? 0);
@@ -9,57 +8,60 @@ const depth = (page: Page) => page.evaluate(() => (history.state as { sanctraDep
 test.describe('Back and Forward', () => {
   test('Back closes the top page; Forward after it neither closes the list nor brings the detail back', async ({ page }) => {
     await signIn(page);
-    await openWorklist(page, 'PR');
-    await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-    await expect(page.getByRole('heading', { level: 1, name: /^PR-/ })).toBeVisible();
+    const list = await openWorklist(page, 'PR');
+    await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+    await expect((await inFront(page, /^PR-/)).getByRole('heading', { level: 1, name: /^PR-/ })).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+    await expect((await inFront(page, LIST_TITLE)).getByRole('heading', { name: LIST })).toBeVisible();
     await page.goForward();
     await expect.poll(() => depth(page)).toBe(1);
-    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+    await expect(list.getByRole('heading', { name: LIST })).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: /^PR-/ })).toHaveCount(0);
 
     await page.goBack();
+    await tabInFront(page, 'NEED ACTION');
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
   });
 
   test('Back closes only what is in front: the comment dialog, the picture viewer, the drawer', async ({ page }) => {
-    await signIn(page);
+    const needAction = await signIn(page);
     // Right after sign-in the drawer stands over the first entry of the app: Back must not leave it.
-    await page.getByRole('button', { name: 'Menu' }).click();
+    await needAction.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'Menu' })).toHaveCount(0);
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
     expect(page.url()).toMatch(/\/home$/);
 
-    await openWorklist(page, 'PR');
-    await cards(page).first().getByRole('button', { name: 'Reject' }).click();
+    const list = await openWorklist(page, 'PR');
+    await cards(list).first().getByRole('button', { name: 'Reject' }).click();
     await page.getByRole('dialog').getByLabel('Comment').fill('Not this quarter');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
-    await expect(cards(page).first()).toBeVisible();
+    await expect(list.getByRole('heading', { name: LIST })).toBeVisible();
+    await expect(cards(list).first()).toBeVisible();
 
-    await cards(page).getByText(/\.jpg$/).first().click();
-    await expect(page.getByRole('img').last()).toBeVisible();
+    await cards(list).getByText(/\.jpg$/).first().click();
+    await expect((await inFront(page, /\.jpg$/)).getByRole('img')).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+    await expect((await inFront(page, LIST_TITLE)).getByRole('heading', { name: LIST })).toBeVisible();
     await page.goBack();
+    await tabInFront(page, 'NEED ACTION');
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
   });
 
   test('after a reload with a page open, every Back does something: the entries match the pages again', async ({ page }) => {
     await signIn(page);
-    await openWorklist(page, 'PR');
-    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(await openWorklist(page, 'PR')).first()).toBeVisible();
     await page.reload();
     // The demo remembers its user: the reload signs in again silently.
+    await tabInFront(page, 'NEED ACTION');
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
-    await openWorklist(page, 'PR');
-    await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+    const list = await openWorklist(page, 'PR');
+    await expect(list.getByRole('heading', { name: LIST })).toBeVisible();
     await page.goBack();
+    await tabInFront(page, 'NEED ACTION');
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
     await page.goBack();
     expect(page.url()).toBe('about:blank');
@@ -77,55 +79,55 @@ test.describe('focus', () => {
     const row = worklistRow(page, 'PR');
     await row.focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('region', { name: 'Sanctra' }).getByRole('heading', { level: 1 })).toBeFocused();
+    const list = await inFront(page, LIST_TITLE);
+    await expect(list.getByRole('heading', { level: 1 })).toBeFocused();
 
-    const detailButton = cards(page).first().getByRole('button', { name: 'View more detail' });
+    const detailButton = cards(list).first().getByRole('button', { name: 'View more detail' });
     await detailButton.focus();
     await page.keyboard.press('Enter');
-    const detail = page.getByRole('heading', { level: 1, name: /^PR-/ });
+    const opened = await inFront(page, /^PR-/);
+    const detail = opened.getByRole('heading', { level: 1, name: /^PR-/ });
     await expect(detail).toBeFocused();
-    const code = (await detail.textContent()) ?? '';
     let reloaded = listReload(page);
-    await pageTitled(page, code).getByRole('button', { name: 'Back' }).press('Enter');
+    await opened.getByRole('button', { name: 'Back' }).press('Enter');
     // The list reloads, drawing its cards anew: the focus follows to the new button.
     await reloaded;
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect((await inFront(page, LIST_TITLE)).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     await expect(detailButton).toBeFocused();
 
     // A tap anywhere on a card opens it too, and the focus comes back to the card.
-    await cards(page).nth(1).getByText('Requester').click();
-    await expect(page.getByRole('heading', { level: 1, name: /^PR-/ })).toBeFocused();
+    await cards(list).nth(1).getByText('Requester').click();
+    await expect((await inFront(page, /^PR-/)).getByRole('heading', { level: 1, name: /^PR-/ })).toBeFocused();
     reloaded = listReload(page);
     await page.goBack();
     await reloaded;
-    await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
-    await expect(cards(page).nth(1).locator('.MuiCard-root')).toBeFocused();
+    await expect((await inFront(page, LIST_TITLE)).getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+    await expect(cards(list).nth(1).locator('.MuiCard-root')).toBeFocused();
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: 'Back' }).click();
     await expect(row).toBeFocused();
   });
 });
 
 test.describe('addresses', () => {
   test('"/home" and "/login" each show their own screen, and the address follows the sign-in state', async ({ page }) => {
-    await page.goto('/home');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await openSignInScreen(page, '/home');
     await expect(page).toHaveURL(/\/login$/);
 
-    await page.getByRole('button', { name: 'Login' }).click();
+    await loginButton(page).click();
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
-    await openWorklist(page, 'PR');
+    const list = await openWorklist(page, 'PR');
     await expect(page).toHaveURL(/\/home$/);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await list.getByRole('button', { name: 'Back' }).click();
 
-    await page.getByRole('button', { name: 'Menu' }).click();
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(loginButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
 
     await page.goto('/login');
-    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(loginButton(page)).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
   });
 });
@@ -149,13 +151,13 @@ test.describe('opening outside the app', () => {
     const offer = page.getByText('Ready to open in a new tab');
     await expect(offer).toBeVisible();
     let opened = formOpened(page);
-    await page.getByRole('button', { name: 'Open', exact: true }).click();
+    await page.getByRole('alert').filter({ hasText: 'Ready to open in a new tab' }).getByRole('button', { name: 'Open', exact: true }).click();
     expect(new URL((await opened).url()).searchParams.get('documentNo')).toBe('MEMO-2026-0088');
     await expect(offer).toHaveCount(0);
 
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ }).click();
+    const notifications = await pickTab(page, 'NOTIFICATION');
     opened = formOpened(page);
-    await page.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. MEMO-2026-0088' }).click();
+    await notifications.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. MEMO-2026-0088' }).click();
     expect(new URL((await opened).url()).searchParams.get('documentNo')).toBe('MEMO-2026-0088');
     await expect(offer).toHaveCount(0);
   });

@@ -1,45 +1,41 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
-import { cards, countOf, demo, groupHeader, openWorklist, signIn, worklistRow } from './helpers';
+import { cards, countOf, demo, groupHeader, inFront, LIST_TITLE, openWorklist, pickTab, signIn, tabButton, worklistRow } from './helpers';
 
-/** Signs in and opens the worklist of the NEED ACTION row `row`, once its cards show. */
-export async function openList(page: Page, row: string, system?: string): Promise<void> {
+export { inFront, pageTitled } from './helpers';
+
+/** Signs in and opens the worklist of the NEED ACTION row `row`; resolves with the list once its cards show. */
+export async function openList(page: Page, row: string, system?: string): Promise<Locator> {
   await signIn(page);
-  await openWorklist(page, row, system);
-  await expect(cards(page).first()).toBeVisible();
+  const list = await openWorklist(page, row, system);
+  await expect(cards(list).first()).toBeVisible();
+  return list;
 }
 
-/** Types `text` into the list's search field, opening it first. */
+/** Types `text` into the search field of the list in front, opening the field first. */
 export async function searchFor(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('searchbox', { name: 'Search' });
-  if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search' }).click();
+  const list = await inFront(page, LIST_TITLE);
+  const field = list.getByRole('searchbox', { name: 'Search' });
+  if (!(await field.isVisible())) await list.getByRole('button', { name: 'Search' }).click();
   await field.fill(text);
 }
-
-/**
- * The pushed page titled `code`: the screens beneath it stay in the document, hidden, and may hold
- * the same texts.
- */
-export const pageTitled = (page: Page, code: string): Locator =>
-  page.locator('section').filter({ has: page.getByRole('heading', { level: 1, name: code, exact: true }) });
 
 /**
  * Acts on the open document `code` with a comment, then checks that its screen closed onto the list
  * headed `heading` and that, with the search cleared, the document is gone from it.
  */
 export async function actAndReturn(page: Page, { code, action, comment, heading, past }: { code: string; action: string; comment: string; heading: string; past: string }) {
-  await pageTitled(page, code).getByRole('button', { name: action }).click();
+  await (await inFront(page, code)).getByRole('button', { name: action }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('Comment').fill(comment);
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText(`${code} ${past} by Nalin Prasert.`);
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-  await page.getByRole('button', { name: 'Close search' }).click();
-  await expect(cards(page).first()).toBeVisible();
-  await expect(page.getByText(code)).toHaveCount(0);
+  const list = await inFront(page, LIST_TITLE);
+  await expect(list.getByRole('heading', { name: heading })).toBeVisible();
+  await list.getByRole('button', { name: 'Close search' }).click();
+  await expect(cards(list).first()).toBeVisible();
+  await expect(list.getByText(code)).toHaveCount(0);
 }
-
-const tabButton = (page: Page, name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
 /** What a walk through one kind's worklist does, and what it checks of the kind's own screen. */
 export interface WorklistWalk {
@@ -69,40 +65,43 @@ export async function walkWorklist(page: Page, walk: WorklistWalk): Promise<void
   const badge = await countOf(needAction);
   await groupHeader(page, 'Tolvane').click();
   const rowCount = await countOf(worklistRow(page, walk.row));
-  await openWorklist(page, walk.row);
-  await expect(page.getByRole('heading', { name: walk.heading })).toBeVisible();
-  await expect(cards(page).first()).toBeVisible();
+  const list = await openWorklist(page, walk.row);
+  await expect(list.getByRole('heading', { name: walk.heading })).toBeVisible();
+  await expect(cards(list).first()).toBeVisible();
 
   await searchFor(page, walk.requester.toLowerCase());
-  await expect(cards(page)).not.toHaveCount(0);
-  for (const card of await cards(page).all()) await expect(card.getByText(walk.requester)).toBeVisible();
+  await expect(cards(list)).not.toHaveCount(0);
+  for (const card of await cards(list).all()) await expect(card.getByText(walk.requester)).toBeVisible();
   await searchFor(page, walk.code);
-  await expect(cards(page)).toHaveCount(1);
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-  await walk.sections(pageTitled(page, walk.code));
+  await expect(cards(list)).toHaveCount(1);
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+  await walk.sections(await inFront(page, walk.code));
 
   await actAndReturn(page, { code: walk.code, action: walk.action, comment: walk.comment, heading: walk.heading, past: walk.past });
-  await page.getByRole('button', { name: 'Back' }).click();
+  await list.getByRole('button', { name: 'Back' }).click();
   await expect(needAction).toHaveAccessibleName(`NEED ACTION ${badge - 1}`);
   await expect.poll(() => countOf(worklistRow(page, walk.row))).toBe(rowCount - 1);
 }
 
 /**
  * An opened push of the document `push` and the notification of the document `notified` each open
- * the document's detail screen, showing `shows`.
+ * the document's detail screen, showing `shows`; resolves with the notified document's screen.
  */
 export async function openFromPushAndNotification(
   page: Page,
   { module, push, notified, shows }: { module: string; push: { id: number; code: string }; notified: string; shows: string },
-): Promise<void> {
+): Promise<Locator> {
   await signIn(page);
   await demo(page, 'deliverPush', `sanctra://open&id=${push.id}&docNo=${push.code}&module=${module}`, true);
-  await expect(pageTitled(page, push.code).getByText(shows, { exact: true }).first()).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
+  const pushed = await inFront(page, push.code);
+  await expect(pushed.getByText(shows, { exact: true }).first()).toBeVisible();
+  await pushed.getByRole('button', { name: 'Back' }).click();
 
-  await tabButton(page, 'NOTIFICATION').click();
-  await page.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: `Doc No. ${notified}` }).click();
-  await expect(pageTitled(page, notified).getByText(shows, { exact: true }).first()).toBeVisible();
+  const notifications = await pickTab(page, 'NOTIFICATION');
+  await notifications.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: `Doc No. ${notified}` }).click();
+  const document = await inFront(page, notified);
+  await expect(document.getByText(shows, { exact: true }).first()).toBeVisible();
+  return document;
 }
 
 /** A finger moving from right to left across `row`, as a phone delivers it. */

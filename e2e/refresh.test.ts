@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { cards, openWorklist, signIn } from './helpers';
+import { cards, openWorklist, pickTab, signIn } from './helpers';
 
 /** Settles once the app asks for `path` of the back office again (it logs every request it sends). */
 const requestOf = (page: Page, path: string) => page.waitForEvent('console', (message) => message.text().endsWith(`/mobile${path}`));
@@ -21,26 +21,26 @@ async function pull(area: Locator, distance: number) {
 }
 
 test('a list, the worklist and the notifications reload from a Refresh button, by mouse and by keyboard', async ({ page }) => {
-  await signIn(page);
+  const needAction = await signIn(page);
   let asked = requestOf(page, '/dashboard');
-  await page.getByRole('button', { name: 'Refresh' }).click();
+  await needAction.getByRole('button', { name: 'Refresh' }).click();
   await asked;
 
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ }).click();
+  const notifications = await pickTab(page, 'NOTIFICATION');
   asked = requestOf(page, '/notifications');
-  await page.getByRole('button', { name: 'Refresh' }).press('Enter');
+  await notifications.getByRole('button', { name: 'Refresh' }).press('Enter');
   await asked;
 
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NEED ACTION/ }).click();
-  await openWorklist(page, 'PR');
-  await expect(cards(page).first()).toBeVisible();
+  await pickTab(page, 'NEED ACTION');
+  const list = await openWorklist(page, 'PR');
+  await expect(cards(list).first()).toBeVisible();
   for (const press of ['click', 'Enter'] as const) {
     asked = requestOf(page, '/pr');
-    const refresh = page.getByRole('button', { name: 'Refresh' });
+    const refresh = list.getByRole('button', { name: 'Refresh' });
     if (press === 'click') await refresh.click();
     else await refresh.press(press);
     await asked;
-    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(list).first()).toBeVisible();
   }
 });
 
@@ -48,11 +48,11 @@ test('pulling a list down reloads it, without an error in the console however fa
   const errors: string[] = [];
   page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
   await signIn(page);
-  await openWorklist(page, 'PR');
-  await expect(cards(page).first()).toBeVisible();
+  const list = await openWorklist(page, 'PR');
+  await expect(cards(list).first()).toBeVisible();
   const asked = requestOf(page, '/pr');
-  await pull(page.getByRole('list', { name: 'Documents' }), 300);
+  await pull(list.getByRole('list', { name: 'Documents' }), 300);
   await asked;
-  await expect(cards(page).first()).toBeVisible();
+  await expect(cards(list).first()).toBeVisible();
   expect(errors).toEqual([]);
 });

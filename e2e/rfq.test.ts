@@ -1,15 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { cards } from './helpers';
-import { actAndReturn, openList, pageTitled, searchFor, slideOffset, swipeLeft } from './pages';
+import { cards, LIST_TITLE } from './helpers';
+import { actAndReturn, inFront, openList, searchFor, slideOffset, swipeLeft } from './pages';
 
 test.beforeEach(({ page }) => openList(page, 'RFQ'));
 
 test('search and open a request, swipe through its vendors, then approve it', async ({ page }) => {
-  await expect(page.getByRole('heading', { name: 'Request for Quotation (RFQ)' })).toBeVisible();
+  const list = await inFront(page, LIST_TITLE);
+  await expect(list.getByRole('heading', { name: 'Request for Quotation (RFQ)' })).toBeVisible();
   await searchFor(page, 'RFQ-2026-007101');
-  await expect(cards(page)).toHaveCount(1);
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
-  const request = pageTitled(page, 'RFQ-2026-007101');
+  await expect(cards(list)).toHaveCount(1);
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
+  const request = await inFront(page, 'RFQ-2026-007101');
   for (const section of ['PR Budget', 'RFQ After Discount', 'Vendor Comparison (4)']) await expect(request.getByText(section, { exact: true })).toBeVisible();
 
   const vendors = request.getByRole('region', { name: 'Vendors' });

@@ -1,54 +1,57 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { controlsWithoutVisibleFocus, expectNoSeriousViolations, signIn } from './helpers';
-import { pageTitled } from './pages';
+import { controlsWithoutVisibleFocus, expectNoSeriousViolations, pickTab, signIn, tabInFront } from './helpers';
+import { inFront } from './pages';
 
-const cards = (page: Page) => page.getByRole('list', { name: 'Tracked documents' }).getByRole('listitem');
+const cards = (tracking: Locator) => tracking.getByRole('list', { name: 'Tracked documents' }).getByRole('listitem');
 
-/** Opens the TRACKING tab and chooses `system`; resolves with the tracking requests sent from then on. */
-async function chooseSystem(page: Page, system: string, path: string): Promise<string[]> {
+/**
+ * Opens the TRACKING tab and chooses `system`; resolves with the tab and with the tracking requests
+ * sent from then on.
+ */
+async function chooseSystem(page: Page, system: string, path: string): Promise<{ tracking: Locator; sent: string[] }> {
   await signIn(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^TRACKING/ }).click();
-  await expect(page.getByText('Please select system')).toBeVisible();
+  const tracking = await pickTab(page, 'TRACKING');
+  await expect(tracking.getByText('Please select system')).toBeVisible();
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.endsWith(path)) sent.push(`${url.pathname.slice(url.pathname.lastIndexOf('/'))}${url.search}`);
   });
-  await page.getByRole('combobox', { name: 'System' }).selectOption(system);
-  await expect(cards(page).first()).toBeVisible();
-  return sent;
+  await tracking.getByRole('combobox', { name: 'System' }).selectOption(system);
+  await expect(cards(tracking).first()).toBeVisible();
+  return { tracking, sent };
 }
 
 /** Filters by `status` and sees only documents in it; then back to all of them. */
-async function filterBy(page: Page, status: string): Promise<void> {
-  const statuses = page.getByRole('combobox', { name: 'Status' });
+async function filterBy(tracking: Locator, status: string): Promise<void> {
+  const statuses = tracking.getByRole('combobox', { name: 'Status' });
   await statuses.selectOption(status);
-  await expect(cards(page).first()).toBeVisible();
-  await expect.poll(async () => (await cards(page).allTextContents()).every((text) => text.includes(status))).toBe(true);
+  await expect(cards(tracking).first()).toBeVisible();
+  await expect.poll(async () => (await cards(tracking).allTextContents()).every((text) => text.includes(status))).toBe(true);
   await statuses.selectOption('All');
 }
 
 /** Searches `text`, sees only documents holding it, and scrolls to the list's end for the second page. */
-async function searchAndLoadMore(page: Page, text: string): Promise<number> {
-  await page.getByRole('searchbox', { name: 'Search text' }).fill(text);
-  await page.getByRole('searchbox', { name: 'Search text' }).press('Enter');
-  await expect.poll(async () => (await cards(page).allTextContents()).every((card) => card.toLowerCase().includes(text.toLowerCase()))).toBe(true);
-  const first = await cards(page).count();
-  await expect(page.getByRole('button', { name: 'Load More' })).toBeVisible();
+async function searchAndLoadMore(page: Page, tracking: Locator, text: string): Promise<number> {
+  await tracking.getByRole('searchbox', { name: 'Search text' }).fill(text);
+  await tracking.getByRole('searchbox', { name: 'Search text' }).press('Enter');
+  await expect.poll(async () => (await cards(tracking).allTextContents()).every((card) => card.toLowerCase().includes(text.toLowerCase()))).toBe(true);
+  const first = await cards(tracking).count();
+  await expect(tracking.getByRole('button', { name: 'Load More' })).toBeVisible();
   // A finger's flick to the end of the list: the next page comes without a tap.
-  const list = (await page.getByRole('list', { name: 'Tracked documents' }).boundingBox())!;
+  const list = (await tracking.getByRole('list', { name: 'Tracked documents' }).boundingBox())!;
   await page.mouse.move(list.x + list.width / 2, 500);
   await page.mouse.wheel(0, 20_000);
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(first);
-  return cards(page).count();
+  await expect.poll(() => cards(tracking).count()).toBeGreaterThan(first);
+  return cards(tracking).count();
 }
 
 test('Tolvane: a status, a search, the second page, a process chain of nine stages, a stage document and back to the same list', async ({ page }) => {
-  const sent = await chooseSystem(page, 'Tolvane', '/trackings');
+  const { tracking, sent } = await chooseSystem(page, 'Tolvane', '/trackings');
   await expectNoSeriousViolations(page, 'the procurement tracking list');
-  await filterBy(page, 'Revise');
-  const shown = await searchAndLoadMore(page, 'PR-2026');
+  await filterBy(tracking, 'Revise');
+  const shown = await searchAndLoadMore(page, tracking, 'PR-2026');
   expect(sent).toEqual([
     '/trackings?page=1&size=10&key=',
     '/trackings?page=1&size=10&key=&status=3',
@@ -57,8 +60,8 @@ test('Tolvane: a status, a search, the second page, a process chain of nine stag
     '/trackings?page=2&size=10&key=PR-2026',
   ]);
 
-  await cards(page).filter({ hasText: 'PR-2026-004101' }).click();
-  const chain = pageTitled(page, 'Tracking Detail');
+  await cards(tracking).filter({ hasText: 'PR-2026-004101' }).click();
+  const chain = await inFront(page, 'Tracking Detail');
   await expect(chain.getByRole('heading', { level: 2, name: 'PR-2026-004101' })).toBeVisible();
   // Nine stages in the order a process runs, from the requisition to the payment.
   const titles = chain.getByRole('heading', { level: 3 });
@@ -77,21 +80,22 @@ test('Tolvane: a status, a search, the second page, a process chain of nine stag
   const receipt = chain.getByRole('button', { name: /^GR-/ }).first();
   const number = (await receipt.textContent())!.match(/^GR-\d{4}-\d{6}/)![0];
   await receipt.click();
-  const detail = pageTitled(page, number);
+  const detail = await inFront(page, number);
   await expect(detail.getByText('Requester').first()).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).click();
-  await chain.getByRole('button', { name: 'Back' }).click();
+  await (await inFront(page, 'Tracking Detail')).getByRole('button', { name: 'Back' }).click();
 
-  await expect(cards(page)).toHaveCount(shown);
-  await expect(page.getByRole('searchbox', { name: 'Search text' })).toHaveValue('PR-2026');
+  await tabInFront(page, 'TRACKING');
+  await expect(cards(tracking)).toHaveCount(shown);
+  await expect(tracking.getByRole('searchbox', { name: 'Search text' })).toHaveValue('PR-2026');
   expect(sent).toHaveLength(5);
 });
 
 test('Kestrum: a status, a search, the second page and a claim', async ({ page }) => {
-  const sent = await chooseSystem(page, 'Kestrum', '/tracking');
+  const { tracking, sent } = await chooseSystem(page, 'Kestrum', '/tracking');
   await expectNoSeriousViolations(page, 'the claims\' tracking list');
-  await filterBy(page, 'Approved');
-  await searchAndLoadMore(page, 'TR-2026');
+  await filterBy(tracking, 'Approved');
+  await searchAndLoadMore(page, tracking, 'TR-2026');
   await page.locator('body').focus();
   expect(await controlsWithoutVisibleFocus(page, 10), 'the claims\' tracking list').toEqual([]);
   expect(sent).toEqual([
@@ -101,30 +105,30 @@ test('Kestrum: a status, a search, the second page and a claim', async ({ page }
     '/tracking?page=1&pageSize=10&key=TR-2026&status=All',
     '/tracking?page=2&pageSize=10&key=TR-2026&status=All',
   ]);
-  const claim = (await cards(page).last().getByText(/^TR-2026-\d{4}$/).textContent())!;
-  await cards(page).last().click();
-  await expect(pageTitled(page, claim).getByText('Creator', { exact: true })).toBeVisible();
+  const claim = (await cards(tracking).last().getByText(/^TR-2026-\d{4}$/).textContent())!;
+  await cards(tracking).last().click();
+  await expect((await inFront(page, claim)).getByText('Creator', { exact: true })).toBeVisible();
 });
 
 test('Quillet: a status, a search, the page after the last memo, and a memo in a new tab', async ({ page, context }) => {
-  const sent = await chooseSystem(page, 'Quillet', '/tracking');
+  const { tracking, sent } = await chooseSystem(page, 'Quillet', '/tracking');
   await expectNoSeriousViolations(page, 'the memos\' tracking list');
-  await filterBy(page, 'Completed');
-  await searchAndLoadMore(page, 'MEMO-2026');
+  await filterBy(tracking, 'Completed');
+  await searchAndLoadMore(page, tracking, 'MEMO-2026');
   expect(sent.slice(0, 4)).toEqual(['/tracking?pageSize=10', '/tracking?pageSize=10&status=Completed', '/tracking?pageSize=10', '/tracking?pageSize=10&key=MEMO-2026']);
   expect(sent[4]).toMatch(/^\/tracking\?pageSize=10&lastId=\d+&key=MEMO-2026$/);
 
-  const memo = (await cards(page).first().getByText(/^MEMO-2026-\d{4}$/).textContent())!;
+  const memo = (await cards(tracking).first().getByText(/^MEMO-2026-\d{4}$/).textContent())!;
   const tab = context.waitForEvent('page');
-  await cards(page).first().click();
+  await cards(tracking).first().click();
   const opened = await tab;
   await expect.poll(() => new URL(opened.url()).searchParams.get('documentNo')).toBe(memo);
   expect(opened).not.toBe(page);
 });
 
 test('a new first page starts at its top and asks for no page by itself, from the end of a long list or its middle', async ({ page }) => {
-  const sent = await chooseSystem(page, 'Tolvane', '/trackings');
-  const list = page.getByRole('list', { name: 'Tracked documents' });
+  const { tracking, sent } = await chooseSystem(page, 'Tolvane', '/trackings');
+  const list = tracking.getByRole('list', { name: 'Tracked documents' });
   const offset = () => list.locator('..').evaluate((area) => area.scrollTop);
   const box = (await list.boundingBox())!;
   const overTheList = () => page.mouse.move(box.x + box.width / 2, 500);
@@ -132,25 +136,25 @@ test('a new first page starts at its top and asks for no page by itself, from th
   // Every page, down to the list's end: the last page is short, and the Load More row goes.
   await expect(async () => {
     await page.mouse.wheel(0, 20_000);
-    await expect(page.getByText(/^Load More/)).toHaveCount(0, { timeout: 1_000 });
+    await expect(tracking.getByText(/^Load More/)).toHaveCount(0, { timeout: 1_000 });
   }).toPass();
   await expect.poll(offset).toBeGreaterThan(0);
-  const all = await cards(page).count();
+  const all = await cards(tracking).count();
 
-  await page.getByRole('button', { name: 'Refresh' }).click();
-  await expect(cards(page)).not.toHaveCount(all);
-  await expect(cards(page).first()).toBeInViewport();
+  await tracking.getByRole('button', { name: 'Refresh' }).click();
+  await expect(cards(tracking)).not.toHaveCount(all);
+  await expect(cards(tracking).first()).toBeInViewport();
   expect(await offset()).toBe(0);
 
   await overTheList();
   await page.mouse.wheel(0, 300);
   await expect.poll(offset).toBeGreaterThan(0);
-  await page.getByRole('searchbox', { name: 'Search text' }).fill('PR-2026');
-  await page.getByRole('searchbox', { name: 'Search text' }).press('Enter');
-  await expect.poll(async () => (await cards(page).allTextContents()).every((card) => card.includes('PR-2026'))).toBe(true);
-  await expect(cards(page).first()).toBeInViewport();
+  await tracking.getByRole('searchbox', { name: 'Search text' }).fill('PR-2026');
+  await tracking.getByRole('searchbox', { name: 'Search text' }).press('Enter');
+  await expect.poll(async () => (await cards(tracking).allTextContents()).every((card) => card.includes('PR-2026'))).toBe(true);
+  await expect(cards(tracking).first()).toBeInViewport();
   expect(await offset()).toBe(0);
-  await expect(page.getByRole('button', { name: 'Load More' })).toBeAttached();
+  await expect(tracking.getByRole('button', { name: 'Load More' })).toBeAttached();
   expect(sent).toEqual([
     ...[1, 2, 3, 4].map((n) => `/trackings?page=${n}&size=10&key=`),
     '/trackings?page=1&size=10&key=',

@@ -1,20 +1,20 @@
 import { expect, test } from '@playwright/test';
-import { cards, demo, signIn } from './helpers';
-import { actAndReturn, openList, pageTitled, searchFor } from './pages';
+import { cards, demo, pickTab, signIn } from './helpers';
+import { actAndReturn, inFront, openList, searchFor } from './pages';
 
 test('search, open and unfold a claim, send it back and return to a list without it', async ({ page }) => {
-  await openList(page, 'Travel Expense', 'Kestrum');
-  await expect(page.getByRole('heading', { level: 2, name: 'Travel Expense' })).toBeVisible();
+  const list = await openList(page, 'Travel Expense', 'Kestrum');
+  await expect(list.getByRole('heading', { level: 2, name: 'Travel Expense' })).toBeVisible();
   await searchFor(page, 'chutima');
-  await expect(cards(page)).not.toHaveCount(0);
-  for (const card of await cards(page).all()) await expect(card.getByText('Chutima Saelim')).toBeVisible();
+  await expect(cards(list)).not.toHaveCount(0);
+  for (const card of await cards(list).all()) await expect(card.getByText('Chutima Saelim')).toBeVisible();
 
   await searchFor(page, 'TR-2026-0306');
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first().getByText('Company', { exact: true })).toBeVisible();
-  await cards(page).first().getByRole('button', { name: 'View more detail' }).click();
+  await expect(cards(list)).toHaveCount(1);
+  await expect(cards(list).first().getByText('Company', { exact: true })).toBeVisible();
+  await cards(list).first().getByRole('button', { name: 'View more detail' }).click();
 
-  const claim = pageTitled(page, 'TR-2026-0306');
+  const claim = await inFront(page, 'TR-2026-0306');
   await expect(claim.getByText('Creator', { exact: true })).toBeVisible();
   await expect(claim.getByRole('button', { name: 'View more detail' })).toHaveCount(2);
   await expect(claim.getByText('Budget Category')).toHaveCount(0);
@@ -42,12 +42,13 @@ test('search, open and unfold a claim, send it back and return to a list without
 
 test('a notification and an opened push open a claim', async ({ page }) => {
   await signIn(page);
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: /^NOTIFICATION/ }).click();
-  await page.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. TR-2026-0301' }).click();
-  const notified = pageTitled(page, 'TR-2026-0301');
+  const notifications = await pickTab(page, 'NOTIFICATION');
+  await notifications.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. TR-2026-0301' }).click();
+  const notified = await inFront(page, 'TR-2026-0301');
   await expect(notified.getByText('Item No.').first()).toBeVisible();
   await notified.getByRole('button', { name: 'Back' }).click();
+  await expect(notifications).toBeVisible();
 
   await demo(page, 'deliverPush', 'sanctra://open&id=302&docNo=TR-2026-0302&module=travel', true);
-  await expect(pageTitled(page, 'TR-2026-0302').getByText('Item No.').first()).toBeVisible();
+  await expect((await inFront(page, 'TR-2026-0302')).getByText('Item No.').first()).toBeVisible();
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { cards, openWorklist } from '../helpers';
-import { pageTitled } from '../pages';
+import { cards, homeTab, inFront, loginButton, openWorklist, tabInFront } from '../helpers';
 import type { Issued } from './fakeAuthority';
 import type { ProductionSite } from './productionSite';
 import { ACCOUNT, PICTURE_NAME, REQUISITION, startProductionSite } from './productionSite';
@@ -56,8 +55,8 @@ async function newSession(push: PushHost, { probesPolicy = false } = {}): Promis
   return session;
 }
 
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Login' });
-const greeting = (page: Page) => page.getByText(ACCOUNT.name);
+/** The user's name, greeting them on NEED ACTION. */
+const greeting = (page: Page) => homeTab(page, 'NEED ACTION').getByText(ACCOUNT.name);
 
 /**
  * Opens the app with no account on the device. The start's silent sign-in finds none and opens the
@@ -85,8 +84,8 @@ async function signInWithLogin(page: Page): Promise<Issued> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: 'Logout' }).click();
+  await (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
   await expect(loginButton(page)).toBeVisible();
 }
 
@@ -173,7 +172,7 @@ test('a sign-in through the authority with the push host silent, a silent one af
   await page.reload();
   await prompt;
   await expect(loginButton(page)).toBeVisible();
-  await expect(greeting(page)).toHaveCount(0);
+  await expect(page.getByText(ACCOUNT.name)).toHaveCount(0);
   expect(site.backOffice.received.slice(afterSignOut), 'requests while nobody is signed in').toEqual([]);
 
   await expectNoTokenLeft(session, [tokens]);
@@ -212,9 +211,9 @@ test('a picture attachment on a host of its own shows in the viewer, whose frame
   const { page } = session;
   await pickAccount(await openApp(session));
   await expect(greeting(page)).toBeVisible();
-  await openWorklist(page, 'PR');
-  await cards(page).filter({ hasText: REQUISITION }).getByText(PICTURE_NAME).click();
-  const viewer = pageTitled(page, PICTURE_NAME);
+  const list = await openWorklist(page, 'PR');
+  await cards(list).filter({ hasText: REQUISITION }).getByText(PICTURE_NAME).click();
+  const viewer = await inFront(page, PICTURE_NAME);
   const picture = viewer.getByRole('img', { name: PICTURE_NAME });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);

@@ -6,7 +6,7 @@ import { pageLifecycle } from '../platform/lifecycle';
 import type { Platform } from '../platform/platform';
 import { localPreferenceStore } from '../platform/preferences';
 import { DemoDb } from './db';
-import type { FaultRule } from './faults';
+import type { FaultRule, HeldReplies } from './faults';
 import { DemoFaults } from './faults';
 import { DemoPushClient } from './demoPush';
 import { demoSignInFactory } from './demoSignIn';
@@ -23,6 +23,8 @@ export interface DemoControl {
   /** The requests whose path matches `rule.path` get a bad reply of `rule.kind` from now on. */
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  /** The replies of the slow and overtaken faults held back now, and those delivered so far. */
+  heldReplies(): HeldReplies;
 }
 
 declare global {
@@ -35,6 +37,9 @@ declare global {
 async function startBackOffice(db: DemoDb, faults: DemoFaults): Promise<void> {
   const [{ setupWorker }, { backOfficeHandlers }] = await Promise.all([import('msw/browser'), import('./handlers')]);
   const worker = setupWorker(faults.handler(settings.apiServer), ...backOfficeHandlers(db, settings.apiServer));
+  // A held reply counts as delivered once the worker has handed it to the app's request.
+  worker.events.on('response:mocked', ({ requestId }) => faults.replied(requestId));
+  worker.events.on('response:bypass', ({ requestId }) => faults.replied(requestId));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } });
 }
 
@@ -70,6 +75,7 @@ export async function startDemoPlatform(): Promise<Platform> {
     settleMemo: (number) => void db.memo.settle(number),
     addFault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),
+    heldReplies: () => faults.heldReplies(),
   };
   return {
     http,

@@ -19,12 +19,24 @@ export interface FaultRule {
 const SLOW_MS = 10_500;
 const OVERTAKEN_MS = 2_500;
 
+/**
+ * The replies of the slow and overtaken faults, for a browser test to wait on instead of a clock: held
+ * back now, and delivered (handed to the app's request) so far.
+ */
+export interface HeldReplies {
+  readonly waiting: number;
+  readonly delivered: number;
+}
+
 // Read both as a list of records and as one record, this fails either way.
 const WRONG_SHAPE = [{ id: 'not-a-number', title: 42, actions: 'Approve' }];
 
 /** The faults a browser test has asked for, checked before every other handler of the demo back office. */
 export class DemoFaults {
   private rules: { readonly rule: FaultRule; readonly pattern: RegExp; left: number }[] = [];
+  /** The requests held back, by their id, until their reply has reached the app. */
+  private readonly held = new Set<string>();
+  private delivered = 0;
 
   add(rule: FaultRule): void {
     this.rules.push({ rule, pattern: new RegExp(rule.path), left: rule.times ?? Number.POSITIVE_INFINITY });
@@ -34,8 +46,17 @@ export class DemoFaults {
     this.rules = [];
   }
 
+  heldReplies(): HeldReplies {
+    return { waiting: this.held.size, delivered: this.delivered };
+  }
+
+  /** The reply to the request `requestId` has been handed to the app. */
+  replied(requestId: string): void {
+    if (this.held.delete(requestId)) this.delivered += 1;
+  }
+
   handler(apiServer: string): HttpHandler {
-    return http.all(`${apiServer}/*`, async ({ request }) => {
+    return http.all(`${apiServer}/*`, async ({ request, requestId }) => {
       const { pathname, search } = new URL(request.url);
       const found = this.rules.find((entry) => entry.left > 0 && entry.pattern.test(`${pathname}${search}`));
       if (!found) return undefined;
@@ -54,10 +75,12 @@ export class DemoFaults {
         case 'wrong-shape':
           return HttpResponse.json(WRONG_SHAPE);
         case 'slow':
+          this.held.add(requestId);
           await delay(SLOW_MS);
           return undefined;
         case 'overtaken':
           // This reply waits; the requests after it are answered at once, so it lands last.
+          this.held.add(requestId);
           await delay(OVERTAKEN_MS);
           return undefined;
       }
