@@ -81,6 +81,24 @@ describe('interactive sign-in', () => {
     expect(Object.keys(stored ?? {})).toEqual(['id', 'email', 'username', 'fullname', 'isInternal', 'tokenExpire', 'roles']);
   });
 
+  test('a tap while the start is still creating the sign-in client waits for it, then signs in', async () => {
+    const { auth, signIn, platform } = setUp();
+    let handOut: () => void = () => {};
+    const created = new Promise<void>((resolve) => (handOut = resolve));
+    platform.createSignInClient = async () => {
+      await created;
+      return signIn;
+    };
+    signIn.silent = new SignInError('interaction_required', 'No account is signed in on this device.');
+    signIn.interactive = { accessToken: demoDb.issueToken() };
+    const starting = auth.loadSettings();
+    const tapped = auth.login();
+    handOut();
+    await expect(tapped).resolves.toBe(true);
+    await starting;
+    expect(auth.user?.fullname).toBe('Nalin Prasert');
+  });
+
   test.each([
     ['blank token', { accessToken: '  ' }],
     ['cancelled', new SignInError('user_cancelled', 'User cancelled the flow')],

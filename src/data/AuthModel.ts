@@ -49,6 +49,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export class AuthModel implements TokenSource {
   user: User | undefined;
   msal: SignInClient | undefined;
+  /** The sign-in client on its way, from the start's silent sign-in until it has come. */
+  private clientOnItsWay: Promise<SignInClient> | undefined;
 
   private readonly listeners = new Set<() => void>();
   private readonly signOutListeners = new Set<() => void>();
@@ -101,7 +103,12 @@ export class AuthModel implements TokenSource {
   async loadSettings(): Promise<void> {
     let result: User | undefined;
     try {
-      this.msal = await this.platform.createSignInClient(AUTH_CONFIG_ASSET, settings.authority);
+      this.clientOnItsWay = this.platform.createSignInClient(AUTH_CONFIG_ASSET, settings.authority);
+      try {
+        this.msal = await this.clientOnItsWay;
+      } finally {
+        this.clientOnItsWay = undefined;
+      }
       const answer = await this.msal.acquireToken([settings.apiScope]);
       result = User.tokenOnly(answer.accessToken);
       try {
@@ -124,7 +131,7 @@ export class AuthModel implements TokenSource {
    * fails when the back end refuses the token or describes no readable user.
    */
   async login(): Promise<boolean> {
-    const msal = this.requireClient();
+    const msal = this.msal ?? (await this.clientArrived());
     let token = '';
     try {
       token = (await msal.acquireTokenInteractive([settings.apiScope])).accessToken;
@@ -159,7 +166,7 @@ export class AuthModel implements TokenSource {
 
   private async signOut(): Promise<void> {
     log('signing out');
-    const msal = this.requireClient();
+    const msal = this.msal ?? (await this.clientArrived());
     try {
       await msal.signOut();
     } catch (error) {
@@ -212,7 +219,12 @@ export class AuthModel implements TokenSource {
     work.catch((error: unknown) => log(`Could Not Save Data: ${String(error)}`));
   }
 
-  private requireClient(): SignInClient {
+  /**
+   * The sign-in client. A tap that comes while the start is still creating it (its library loads in
+   * a script of its own, slow on a slow phone) waits for it rather than failing.
+   */
+  private async clientArrived(): Promise<SignInClient> {
+    await this.clientOnItsWay?.catch(() => undefined);
     if (!this.msal) throw new Error('Sign-in is not ready yet');
     return this.msal;
   }
