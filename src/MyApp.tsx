@@ -9,6 +9,7 @@ import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
+import { dropHeldLinks } from './platform/urlLauncher';
 import { AuthProvider, useAuthUser } from './utils/auth';
 import { PlatformProvider } from './utils/platformContext';
 import type { DocumentLink } from './Widget/documentOpener';
@@ -60,8 +61,16 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   // Documents open only once somebody is signed in: the table of kinds and their screens are no part
   // of the first screen's script.
   const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
-  // Nothing of a signed-out user may stay on screen for whoever signs in next.
-  useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
+  // Nothing of a signed-out user may stay on screen for whoever signs in next: no page, and no address
+  // waiting for a tap to open.
+  useEffect(
+    () =>
+      auth.onSignOut(() => {
+        navigator.popToRoot();
+        dropHeldLinks();
+      }),
+    [auth, navigator],
+  );
   return (
     <ThemeProvider theme={theme}>
       <PlatformProvider platform={platform}>
