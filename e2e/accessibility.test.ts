@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { KIND_NAMES, KINDS } from '../src/common/documentKinds';
-import { cards, controlsWithoutVisibleFocus, demo, expectNoSeriousViolations, groupHeader, openWorklist, signIn, tabTo, worklistRow } from './helpers';
+import { cards, controlsWithoutVisibleFocus, demo, expectFocusKept, expectNoSeriousViolations, groupHeader, openWorklist, signIn, tabTo, worklistRow } from './helpers';
 import { pageTitled } from './pages';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const tabButton = (page: Page, label: string) => tabBar(page).getByRole('button', { name: new RegExp(`^${label}`) });
+/** The title of the tab page `label`. */
+const tabTitle = (page: Page, label: string) => page.getByRole('region', { name: label }).getByRole('heading', { level: 1 });
 
 test.describe('axe-core finds nothing serious', () => {
   test('on the sign-in screen, each home tab and the drawer', async ({ page }) => {
@@ -224,17 +226,22 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await page.keyboard.press('Enter');
   const tolvane = groupHeader(page, 'Tolvane');
   await expect(tolvane).toBeVisible();
+  // Signed in, the focus is on the home screen's title.
+  await expect(tabTitle(page, 'NEED ACTION')).toBeFocused();
 
-  // The tabs, each in turn; a tab change leaves the focus at the start of the page.
+  // The tabs, each in turn; a picked tab puts the focus on its page's title.
   await tabTo(page, tabButton(page, 'TRACKING'));
   await page.keyboard.press('Enter');
   await expect(page.getByText('Please select system')).toBeVisible();
+  await expect(tabTitle(page, 'TRACKING')).toBeFocused();
   await tabTo(page, tabButton(page, 'NOTIFICATION'));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
+  await expect(tabTitle(page, 'NOTIFICATION')).toBeFocused();
   await tabTo(page, tabButton(page, 'NEED ACTION'));
   await page.keyboard.press('Enter');
   await expect(tolvane).toBeVisible();
+  await expect(tabTitle(page, 'NEED ACTION')).toBeFocused();
 
   // The drawer opens with the focus inside; Escape closes it and gives the focus back to Menu.
   const menu = page.getByRole('button', { name: 'Menu' });
@@ -251,9 +258,11 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   // A group, a row, the list.
   await tabTo(page, tolvane);
   await page.keyboard.press('Enter');
+  await expectFocusKept(page, 'a group opened');
   await tabTo(page, worklistRow(page, 'PR'));
   await page.keyboard.press('Enter');
   await expect(cards(page).first()).toBeVisible();
+  await expectFocusKept(page, 'a list opened');
 
   // The search: opened, typed into and closed by keyboard.
   await tabTo(page, page.getByRole('button', { name: 'Search' }));
@@ -265,9 +274,11 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await tabTo(page, page.getByRole('button', { name: 'Close search' }));
   await page.keyboard.press('Enter');
   await expect.poll(() => cards(page).count()).toBeGreaterThan(1);
+  await expectFocusKept(page, 'the search closed');
 
   // A card opens on its detail, whose footer's Reject opens the comment dialog.
   const card = cards(page).filter({ hasText: 'PR-2026-004102' });
+  const place = (await cards(page).allInnerTexts()).findIndex((text) => text.includes('PR-2026-004102'));
   await tabTo(page, card.getByRole('button', { name: 'View more detail' }), 60);
   await page.keyboard.press('Enter');
   const detail = pageTitled(page, 'PR-2026-004102');
@@ -290,7 +301,10 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await page.keyboard.type('Rejected by keyboard');
   await tabTo(page, dialog.getByRole('button', { name: 'Submit' }), 5);
   await page.keyboard.press('Enter');
+  await expectFocusKept(page, 'Submit');
   await expect(page.getByRole('status')).toHaveText('PR-2026-004102 rejected by Nalin Prasert.');
   await expect(page.getByRole('heading', { name: 'Purchase Requisition (PR)' })).toBeVisible();
   await expect(cards(page).filter({ hasText: 'PR-2026-004102' })).toHaveCount(0);
+  // The focus is on the card that took the sent one's place, where the keyboard left the list.
+  await expect(cards(page).nth(place).getByRole('button', { name: 'View more detail' })).toBeFocused();
 });

@@ -104,6 +104,21 @@ test.describe('focus', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(row).toBeFocused();
   });
+
+  test('an action sent by keyboard from a card leaves the focus on the card that takes its place', async ({ page }) => {
+    await signIn(page);
+    await openWorklist(page, 'PR');
+    const list = page.getByRole('region', { name: 'Sanctra' });
+    await expect(cards(page).nth(1)).toBeVisible();
+    const second = (await cards(page).nth(1).getByRole('heading', { level: 2 }).textContent()) ?? '';
+    await cards(page).first().getByRole('button', { name: 'Reject' }).press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Comment').fill('Not now');
+    await dialog.getByRole('button', { name: 'Submit' }).press('Enter');
+    await expect(page.getByRole('status')).toContainText('rejected by Nalin Prasert');
+    await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText(second);
+    await expect(list.locator('[data-return-focus^="card-"]').first()).toBeFocused();
+  });
 });
 
 test.describe('addresses', () => {

@@ -203,8 +203,10 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
             <Button
               fullWidth
               disableElevation
-              disabled={!enabled}
-              onClick={() => onPressed(action)}
+              // While its action is under way it keeps its look and its focus (a disabled button would drop
+              // the keyboard's focus); it only stops responding.
+              aria-disabled={!enabled || undefined}
+              onClick={() => enabled && onPressed(action)}
               sx={{
                 minWidth: BUTTON_MIN_WIDTH,
                 minHeight: 36,
@@ -216,8 +218,6 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
                 fontSize: 13,
                 gap: '4px',
                 px: 0.5,
-                // A footer waiting for its reply keeps its look; it only stops responding.
-                '&.Mui-disabled': { color: colors.text },
                 '&:hover': { bgcolor: fill ?? 'transparent' },
               }}
             >

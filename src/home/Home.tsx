@@ -2,9 +2,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
+import { canTakeFocus, focusTitleWhenShown } from '../common/pageFocus';
 import { useBackCloses } from '../common/useBackCloses';
 import { usePlatform } from '../utils/platformContext';
 import { useOpenDocument } from '../Widget/documentOpener';
@@ -72,17 +73,33 @@ export function Home({ auth }: HomeProps) {
     void import('./kindScreens').then(({ preloadDocumentScreens }) => preloadDocumentScreens());
   }, [rest]);
 
+  // The tab pages stand in the main area in tab order; a picked tab puts the focus on its page's title.
+  const main = useRef<HTMLElement | null>(null);
+  const [picks, setPicks] = useState(0);
   const selectTab = (index: number) => {
     // A tab change closes the on-screen keyboard of the page being left.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && main.current?.contains(active)) active.blur();
     loadRest();
     setTab(index);
+    setPicks((count) => count + 1);
   };
+  useEffect(() => {
+    const picked = main.current?.children.item(tab);
+    if (picks === 0 || !(picked instanceof HTMLElement)) return;
+    return focusTitleWhenShown(picked, document.activeElement);
+  }, [tab, picks]);
+  useEffect(() => {
+    // Just signed in: the focus stood on the sign-in screen, which is gone; it goes to this screen's title.
+    const first = main.current?.children.item(0);
+    if (canTakeFocus(document.activeElement) || !(first instanceof HTMLElement)) return;
+    return focusTitleWhenShown(first, null);
+  }, []);
 
   return (
     <HomeShellContext.Provider value={shell}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box ref={main} component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabPanel label={TAB_LABELS[0]} shown={tab === 0}>
             <ActionPage />
           </TabPanel>
