@@ -25,6 +25,10 @@ test.describe('axe-core finds nothing serious', () => {
     await tabButton(page, 'NOTIFICATION').click();
     await expect(page.getByRole('button', { name: 'Clear all' })).toBeVisible();
     await expectNoSeriousViolations(page, 'NOTIFICATION');
+    // Its badge shrinks away once every notification is read, and its last count with it.
+    await page.getByRole('button', { name: 'Clear all' }).click();
+    await expect(tabButton(page, 'NOTIFICATION')).toHaveAccessibleName('NOTIFICATION');
+    await expectNoSeriousViolations(page, 'NOTIFICATION, every notification read');
 
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' })).toBeVisible();

@@ -114,12 +114,14 @@ async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe-core on what the page shows now and fails on every serious or critical violation, apart
- * from the kept contrast shortfalls above.
+ * Runs axe-core on what the page shows now, with the rule that a control's name holds its visible text,
+ * and fails on every serious or critical violation, apart from the kept contrast shortfalls above.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Also whether a control's name starts with the text it shows (a rule axe leaves off by default):
+  // a voice control user names a control by what it reads.
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>

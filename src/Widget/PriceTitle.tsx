@@ -32,6 +32,8 @@ export function PriceTitle({ title, subTitle, amount, amountSize, titleSize, cur
         <Typography sx={{ fontWeight: 700, fontSize: titleSize - shrink, color: colors.label, whiteSpace: 'pre-line' }}>{title}</Typography>
         {subTitle !== '' && <Typography sx={{ fontWeight: 700, fontSize: titleSize - 3 - shrink, color: colors.label }}>{subTitle}</Typography>}
       </Box>
+      {/* Blanks that a row of boxes does not draw: the labels, the amount and its currency read as words. */}
+      {title !== '' && amount !== '' && ' '}
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexShrink: 0, maxWidth: '65%', fontWeight: 700, fontSize: amountFont }}>
         {onTap ? (
           <ButtonBase
@@ -48,9 +50,11 @@ export function PriceTitle({ title, subTitle, amount, amountSize, titleSize, cur
             {amount}
           </Box>
         )}
+        {currency ? ' ' : null}
         {currency ? (
-          <Box component="span" sx={{ color, whiteSpace: 'pre' }}>
-            {` ${currency}`}
+          // The gap before the currency is drawn, not written: the blank above stands for it in the text.
+          <Box component="span" sx={{ color, whiteSpace: 'pre', '&::before': { content: '" "' } }}>
+            {currency}
           </Box>
         ) : null}
       </Box>

@@ -105,7 +105,7 @@ describe('InvoiceCard', () => {
   ])('with payments %s: the band, the header and the Net Amount only', async (_, payments) => {
     await renderInApp(<InvoiceCard invoice={makeInvoice({ payments })} />);
     const card = (await screen.findByText('Invoice No. INV-1')).closest('.MuiCard-root');
-    expect(card).toHaveTextContent(/^Invoice No\. INV-1INV-1Net Amount1,500\.00 THB$/);
+    expect(card).toHaveTextContent(/^Invoice No\. INV-1INV-1Net Amount 1,500\.00 THB$/);
   });
 
   test('a payment shows its dates, numbers and amounts; an absent due date shows "-"', async () => {

@@ -26,7 +26,10 @@ export function ListTileWrapper({ title, value = '', fontSize, color }: ListTile
         {title}
       </Typography>
       {value !== '' && (
-        <Typography sx={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere', fontSize: 15, color: colors.text }}>{value}</Typography>
+        <>
+          {/* A blank that a row of boxes does not draw: the label and its value read as two words. */}{' '}
+          <Typography sx={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere', fontSize: 15, color: colors.text }}>{value}</Typography>
+        </>
       )}
     </Box>
   );

@@ -77,6 +77,11 @@ describe('rows and amounts', () => {
     expect(screen.getByText('Requester')).toBeVisible();
   });
 
+  test('a label row with a value reads as its words, the label first', () => {
+    const { container } = render(<ListTileWrapper title="Purchase Order" value="PO-2026-005101" fontSize={15} color={colors.label} />);
+    expect(container.textContent).toBe('Purchase Order PO-2026-005101');
+  });
+
   test.each([
     ['', '-'],
     [undefined, '-'],
@@ -94,7 +99,8 @@ describe('rows and amounts', () => {
     const { container } = render(
       <PriceTitle title="Total" subTitle="" amount="1,500.00" amountSize={17} titleSize={15} currency={currency} compact={false} color={colors.darkGrey} />,
     );
-    expect(container.textContent).toBe(`Total${shown}`);
+    // Words apart, also where nothing draws a gap between them: a voice naming a row says what it reads.
+    expect(container.textContent).toBe(`Total ${shown}`);
   });
 
   test('a tappable amount runs its action and not the card beneath', async () => {

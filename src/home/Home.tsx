@@ -185,10 +185,12 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
             transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
           })}
         >
-          {icon}
-          <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
+          {/* The label comes first in the text, as in the name (a voice naming what it sees finds the
+              tab), and is drawn under its icon. */}
+          <Box component="span" sx={{ order: 1, fontSize: 10, fontWeight: 700 }}>
             {label}
-          </Box>
+          </Box>{' '}
+          {icon}
         </ButtonBase>
       ))}
     </Box>

@@ -79,8 +79,8 @@ describe('the requisition detail screen', () => {
     expect(page.inOrder(rows)).toEqual(rows);
     expect(screen.getByText('No. 10 Ergonomic office chair | FUR-CHR-002', { exact: false })).toBeVisible();
     expect(screen.getByText('Cost Center CC01 | Finance', { exact: false })).toBeVisible();
-    expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor-');
-    expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original)-');
+    expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor -');
+    expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original) -');
     expect(screen.getByText('Reference Contract No').parentElement?.textContent).toBe('Reference Contract No');
     expect(screen.getByRole('button', { name: 'View GOA' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Approve' })).toBeVisible();
