@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { colors } from '../common/palette';
 
 const LINK_ORANGE = colors.orange;
@@ -9,8 +10,8 @@ export interface PriceTitleProps {
   readonly title: string;
   /** A smaller second label; "" hides it. */
   readonly subTitle: string;
-  /** Already formatted. */
-  readonly amount: string;
+  /** Already formatted: a text, or a view of one (a document number that never breaks). */
+  readonly amount: ReactNode;
   readonly amountSize: number;
   readonly titleSize: number;
   /** Shown after the amount; "" or absent hides it. */

@@ -69,6 +69,21 @@ describe('card headers', () => {
   });
 });
 
+describe('document numbers in a title', () => {
+  // The browser keeps a marked number whole; what matters here is that the title reads as before.
+  test.each([
+    ['Change delivery date of PO-2026-005102', ['PO-2026-005102']],
+    ['PO-2026-005102 and INV-GRE-2407.', ['PO-2026-005102', 'INV-GRE-2407']],
+    ['Office chairs, no number', []],
+    ['', []],
+  ])('"%s" keeps its text, with %j kept whole', (title, numbers) => {
+    const { container } = render(<CardHeaderDetail title={title} code="X" status="" priority="" dueDate="" />);
+    const heading = container.querySelector('h2')!;
+    expect(heading.textContent).toBe(title);
+    expect([...heading.querySelectorAll('.document-number')].map((number) => number.textContent)).toEqual(numbers);
+  });
+});
+
 describe('rows and amounts', () => {
   test('a label row with an empty value shows only the label', () => {
     const { container } = render(<ListTileWrapper title="*This is special PR" value="" fontSize={15} color={colors.label} />);
