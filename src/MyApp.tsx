@@ -9,7 +9,6 @@ import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
-import { dropHeldLinks } from './platform/urlLauncher';
 import { AuthProvider, useAuthUser } from './utils/auth';
 import { PlatformProvider } from './utils/platformContext';
 import type { DocumentLink } from './Widget/documentOpener';
@@ -62,12 +61,12 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   // of the first screen's script.
   const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
   // Nothing of a signed-out user may stay on screen for whoever signs in next: no page, and no address
-  // waiting for a tap to open.
+  // waiting for a tap to open (the launcher is no part of the first screen's script).
   useEffect(
     () =>
       auth.onSignOut(() => {
         navigator.popToRoot();
-        dropHeldLinks();
+        void import('./platform/urlLauncher').then(({ dropHeldLinks }) => dropHeldLinks());
       }),
     [auth, navigator],
   );

@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
-import { canTakeFocus, focusTitleWhenShown } from '../common/pageFocus';
 import { useBackCloses } from '../common/useBackCloses';
 import { usePlatform } from '../utils/platformContext';
 import { useOpenDocument } from '../Widget/documentOpener';
@@ -87,13 +86,13 @@ export function Home({ auth }: HomeProps) {
   useEffect(() => {
     const picked = main.current?.children.item(tab);
     if (picks === 0 || !(picked instanceof HTMLElement)) return;
-    return focusTitleWhenShown(picked, document.activeElement);
+    return focusTitleOnceShown(picked, document.activeElement);
   }, [tab, picks]);
   useEffect(() => {
     // Just signed in: the focus stood on the sign-in screen, which is gone; it goes to this screen's title.
     const first = main.current?.children.item(0);
-    if (canTakeFocus(document.activeElement) || !(first instanceof HTMLElement)) return;
-    return focusTitleWhenShown(first, null);
+    if (!(first instanceof HTMLElement) || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    return focusTitleOnceShown(first, null);
   }, []);
 
   return (
@@ -120,6 +119,22 @@ export function Home({ auth }: HomeProps) {
       )}
     </HomeShellContext.Provider>
   );
+}
+
+/**
+ * Puts the focus on the title of `panel` once it is drawn (see `focusTitleWhenShown`). The helper comes
+ * with the pages' own script, which the app loads at start: it is no part of the worklist's first one.
+ */
+function focusTitleOnceShown(panel: HTMLElement, left: Element | null): () => void {
+  let stop: (() => void) | undefined;
+  let current = true;
+  void import('../common/pageFocus').then(({ focusTitleWhenShown }) => {
+    if (current) stop = focusTitleWhenShown(panel, left);
+  });
+  return () => {
+    current = false;
+    stop?.();
+  };
 }
 
 /**
