@@ -1,7 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 import { KIND_NAMES, KINDS } from '../src/common/documentKinds';
-import { cards, controlsWithoutVisibleFocus, demo, expectNoSeriousViolations, groupHeader, inFront, LIST_TITLE, loginButton, openSignInScreen, openWorklist, pickTab, signIn, tabButton, tabInFront, tabTo, worklistRow } from './helpers';
+import { cards, controlsWithoutVisibleFocus, demo, expectFocusKept, expectNoSeriousViolations, groupHeader, inFront, LIST_TITLE, loginButton, openSignInScreen, openWorklist, pickTab, signIn, tabButton, tabInFront, tabTo, worklistRow } from './helpers';
+
+/** The title of the home tab `label`, once it is in front. */
+const tabTitle = async (page: Page, label: 'NEED ACTION' | 'TRACKING' | 'NOTIFICATION') => (await tabInFront(page, label)).getByRole('heading', { level: 1 });
 
 test.describe('axe-core finds nothing serious', () => {
   test('on the sign-in screen, each home tab and the drawer', async ({ page }) => {
@@ -18,6 +21,10 @@ test.describe('axe-core finds nothing serious', () => {
     const notifications = await pickTab(page, 'NOTIFICATION');
     await expect(notifications.getByRole('button', { name: 'Clear all' })).toBeVisible();
     await expectNoSeriousViolations(page, 'NOTIFICATION');
+    // Its badge shrinks away once every notification is read, and its last count with it.
+    await notifications.getByRole('button', { name: 'Clear all' }).click();
+    await expect(tabButton(page, 'NOTIFICATION')).toHaveAccessibleName('NOTIFICATION');
+    await expectNoSeriousViolations(page, 'NOTIFICATION, every notification read');
 
     await notifications.getByRole('button', { name: 'Menu' }).click();
     await expect(page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' })).toBeVisible();
@@ -223,17 +230,22 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await page.keyboard.press('Enter');
   const tolvane = groupHeader(page, 'Tolvane');
   await expect(tolvane).toBeVisible();
+  // Signed in, the focus is on the home screen's title.
+  await expect(await tabTitle(page, 'NEED ACTION')).toBeFocused();
 
-  // The tabs, each in turn; a tab change leaves the focus at the start of the page.
+  // The tabs, each in turn; a picked tab puts the focus on its page's title.
   await tabTo(page, tabButton(page, 'TRACKING'));
   await page.keyboard.press('Enter');
   await expect((await tabInFront(page, 'TRACKING')).getByText('Please select system')).toBeVisible();
+  await expect(await tabTitle(page, 'TRACKING')).toBeFocused();
   await tabTo(page, tabButton(page, 'NOTIFICATION'));
   await page.keyboard.press('Enter');
   await expect((await tabInFront(page, 'NOTIFICATION')).getByRole('button', { name: 'Clear all' })).toBeVisible();
+  await expect(await tabTitle(page, 'NOTIFICATION')).toBeFocused();
   await tabTo(page, tabButton(page, 'NEED ACTION'));
   await page.keyboard.press('Enter');
   await expect(tolvane).toBeVisible();
+  await expect(await tabTitle(page, 'NEED ACTION')).toBeFocused();
 
   // The drawer opens with the focus inside; Escape closes it and gives the focus back to Menu.
   const menu = (await tabInFront(page, 'NEED ACTION')).getByRole('button', { name: 'Menu' });
@@ -250,10 +262,12 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   // A group, a row, the list.
   await tabTo(page, tolvane);
   await page.keyboard.press('Enter');
+  await expectFocusKept(page, 'a group opened');
   await tabTo(page, worklistRow(page, 'PR'));
   await page.keyboard.press('Enter');
   const list = await inFront(page, LIST_TITLE);
   await expect(cards(list).first()).toBeVisible();
+  await expectFocusKept(page, 'a list opened');
 
   // The search: opened, typed into and closed by keyboard.
   await tabTo(page, list.getByRole('button', { name: 'Search' }));
@@ -265,9 +279,11 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await tabTo(page, list.getByRole('button', { name: 'Close search' }));
   await page.keyboard.press('Enter');
   await expect.poll(() => cards(list).count()).toBeGreaterThan(1);
+  await expectFocusKept(page, 'the search closed');
 
   // A card opens on its detail, whose footer's Reject opens the comment dialog.
   const card = cards(list).filter({ hasText: 'PR-2026-004102' });
+  const place = (await cards(list).allInnerTexts()).findIndex((text) => text.includes('PR-2026-004102'));
   await tabTo(page, card.getByRole('button', { name: 'View more detail' }), 60);
   await page.keyboard.press('Enter');
   const detail = await inFront(page, 'PR-2026-004102');
@@ -290,8 +306,11 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   await page.keyboard.type('Rejected by keyboard');
   await tabTo(page, dialog.getByRole('button', { name: 'Submit' }), 5);
   await page.keyboard.press('Enter');
+  await expectFocusKept(page, 'Submit');
   await expect(page.getByRole('status')).toHaveText('PR-2026-004102 rejected by Nalin Prasert.');
   await inFront(page, LIST_TITLE);
   await expect(list.getByRole('heading', { name: 'Purchase Requisition (PR)' })).toBeVisible();
   await expect(cards(list).filter({ hasText: 'PR-2026-004102' })).toHaveCount(0);
+  // The focus is on the card that took the sent one's place, where the keyboard left the list.
+  await expect(cards(list).nth(place).getByRole('button', { name: 'View more detail' })).toBeFocused();
 });

@@ -210,12 +210,14 @@ async function settle(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe-core on what the page shows now and fails on every serious or critical violation, apart
- * from the kept contrast shortfalls above.
+ * Runs axe-core on what the page shows now, with the rule that a control's name holds its visible text,
+ * and fails on every serious or critical violation, apart from the kept contrast shortfalls above.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Also whether a control's name starts with the text it shows (a rule axe leaves off by default):
+  // a voice control user names a control by what it reads.
+  const { violations } = await new AxeBuilder({ page }).options({ rules: { 'label-content-name-mismatch': { enabled: true } } }).analyze();
   const found = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
@@ -245,14 +247,26 @@ function focusUnseen(page: Page): Promise<string | undefined> {
 }
 
 /**
+ * Whether the focus has fallen to the page's body, as when the control that held it went away. Past the
+ * last control, Tab takes the focus out of the page to the browser's own controls: that is no loss.
+ */
+const focusLost = (page: Page): Promise<boolean> =>
+  page.evaluate(() => document.hasFocus() && (document.activeElement === null || document.activeElement === document.body));
+
+/** Fails unless the focus is (or soon comes) on a control or title of the page after `step`, not on its body. */
+export async function expectFocusKept(page: Page, step: string): Promise<void> {
+  await expect.poll(() => focusLost(page), { message: `the focus is on the page's body after ${step}` }).toBe(false);
+}
+
+/**
  * Presses Tab `stops` times and returns each control reached that shows no visible focus: no
- * outline, and no focused underline of a text field.
+ * outline, and no focused underline of a text field; and the page's body, should the focus fall to it.
  */
 export async function controlsWithoutVisibleFocus(page: Page, stops: number): Promise<string[]> {
   const unseen: string[] = [];
   for (let i = 0; i < stops; i += 1) {
     await page.keyboard.press('Tab');
-    const problem = await focusUnseen(page);
+    const problem = (await focusLost(page)) ? "the page's body" : await focusUnseen(page);
     if (problem && !unseen.includes(problem)) unseen.push(problem);
   }
   return unseen;
@@ -260,11 +274,13 @@ export async function controlsWithoutVisibleFocus(page: Page, stops: number): Pr
 
 /**
  * Presses Tab (or Shift+Tab, for a control before the focus) until `target` has the focus, at most
- * `stops` times, and checks that it shows where the focus is. Only the keyboard moves the focus.
+ * `stops` times, and checks that it shows where the focus is and that no press finds the focus on the
+ * page's body. Only the keyboard moves the focus.
  */
 export async function tabTo(page: Page, target: Locator, stops = 40, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   for (let i = 0; i < stops; i += 1) {
     await page.keyboard.press(key);
+    expect(await focusLost(page), `the focus is on the page's body after ${i + 1} presses of ${key} towards ${String(target)}`).toBe(false);
     if (await target.evaluate((element) => element === document.activeElement)) {
       expect(await focusUnseen(page), 'the focused control shows its focus').toBeUndefined();
       return;

@@ -107,6 +107,21 @@ test.describe('focus', () => {
     await list.getByRole('button', { name: 'Back' }).click();
     await expect(row).toBeFocused();
   });
+
+  test('an action sent by keyboard from a card leaves the focus on the card that takes its place', async ({ page }) => {
+    await signIn(page);
+    await openWorklist(page, 'PR');
+    const list = page.getByRole('region', { name: 'Sanctra' });
+    await expect(cards(page).nth(1)).toBeVisible();
+    const second = (await cards(page).nth(1).getByRole('heading', { level: 2 }).textContent()) ?? '';
+    await cards(page).first().getByRole('button', { name: 'Reject' }).press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.getByLabel('Comment').fill('Not now');
+    await dialog.getByRole('button', { name: 'Submit' }).press('Enter');
+    await expect(page.getByRole('status')).toContainText('rejected by Nalin Prasert');
+    await expect(cards(page).first().getByRole('heading', { level: 2 })).toHaveText(second);
+    await expect(list.locator('[data-return-focus^="card-"]').first()).toBeFocused();
+  });
 });
 
 test.describe('addresses', () => {
@@ -136,18 +151,26 @@ test.describe('opening outside the app', () => {
   const FORM = 'https://forms.sanctra.demo/';
   const formOpened = (page: Page) => page.context().waitForEvent('request', (request) => request.isNavigationRequest() && request.url().startsWith(FORM));
 
-  test('a memo form that would open with no tap behind it waits for one; a tapped memo opens at once', async ({ page }) => {
-    await signIn(page);
+  /**
+   * Opens the memo of `launchUrl` as an opened push would, with no tap behind it, so that the browser
+   * would stop its tab, and waits until the app offers it instead.
+   */
+  async function pushWithNoTap(page: Page, launchUrl: string) {
     // A browser lets a new tab open only shortly after a tap, and a script the test runs counts as one
     // (so does each look the test takes at the page): the push arrives once that has passed, as an
     // opened push would arrive with no tap in the app, and the script waits in the page, untouched,
     // until the app has dealt with it.
-    await page.evaluate(async (launchUrl) => {
+    await page.evaluate(async (url) => {
       const pause = () => new Promise((resolve) => setTimeout(resolve, 100));
       while (navigator.userActivation.isActive) await pause();
-      (window as unknown as { sanctraDemo: { deliverPush(url: string, opened: boolean): void } }).sanctraDemo.deliverPush(launchUrl, true);
+      (window as unknown as { sanctraDemo: { deliverPush(url: string, opened: boolean): void } }).sanctraDemo.deliverPush(url, true);
       for (let waited = 0; waited < 7000 && !document.body.innerText.includes('Ready to open in a new tab'); waited += 100) await pause();
-    }, 'sanctra://open&id=88&docNo=MEMO-2026-0088&module=memo');
+    }, launchUrl);
+  }
+
+  test('a memo form that would open with no tap behind it waits for one; a tapped memo opens at once', async ({ page }) => {
+    await signIn(page);
+    await pushWithNoTap(page, 'sanctra://open&id=88&docNo=MEMO-2026-0088&module=memo');
     const offer = page.getByText('Ready to open in a new tab');
     await expect(offer).toBeVisible();
     let opened = formOpened(page);
@@ -160,5 +183,18 @@ test.describe('opening outside the app', () => {
     await notifications.getByRole('list', { name: 'Notifications' }).getByRole('button').filter({ hasText: 'Doc No. MEMO-2026-0088' }).click();
     expect(new URL((await opened).url()).searchParams.get('documentNo')).toBe('MEMO-2026-0088');
     await expect(offer).toHaveCount(0);
+  });
+
+  test('sign-out drops a memo form waiting for a tap: the sign-in screen offers nothing of the last user', async ({ page }) => {
+    await signIn(page);
+    await pushWithNoTap(page, 'sanctra://open&id=88&docNo=MEMO-2026-0088&module=memo');
+    const offer = page.getByText('Ready to open in a new tab');
+    await expect(offer).toBeVisible();
+
+    await page.getByRole('region', { name: 'NEED ACTION' }).getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+    await expect(offer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open', exact: true })).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
-import { cards, openWorklist, pickTab, signIn } from './helpers';
+import { cards, demo, inFront, openWorklist, pickTab, signIn } from './helpers';
 
 /** Settles once the app asks for `path` of the back office again (it logs every request it sends). */
 const requestOf = (page: Page, path: string) => page.waitForEvent('console', (message) => message.text().endsWith(`/mobile${path}`));
@@ -55,4 +55,21 @@ test('pulling a list down reloads it, without an error in the console however fa
   await asked;
   await expect(cards(list).first()).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a detail screen reloads its document from the Refresh button of its title bar, by mouse and by keyboard', async ({ page }) => {
+  await signIn(page);
+  await demo(page, 'deliverPush', 'sanctra://open&id=4102&docNo=PR-2026-004102&module=pr', true);
+  const detail = await inFront(page, 'PR-2026-004102');
+  await expect(detail.getByRole('button', { name: 'View GOA' })).toBeVisible();
+  for (const press of ['click', 'Enter'] as const) {
+    const asked = requestOf(page, '/pr/4102');
+    const refresh = detail.getByRole('button', { name: 'Refresh' });
+    if (press === 'click') await refresh.click();
+    else await refresh.press(press);
+    await asked;
+    await expect(refresh).not.toHaveAttribute('aria-busy');
+    await expect(detail.getByRole('button', { name: 'View GOA' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: 'Approve' })).toBeVisible();
+  }
 });

@@ -1,13 +1,15 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { expect, test } from 'vitest';
 import { validateUrl } from './common/settings';
 import { FakePushClient } from './platform/fakes/fakes';
+import { setUrlLauncher } from './platform/urlLauncher';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { demoDb, server } from './testing/server';
 import { LoadError } from './data/guardedLoad';
 import { PRDetailPage } from './pr/prKind';
+import { openMemo } from './utils/memoLinks';
 import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
@@ -94,6 +96,26 @@ test('sign-out closes every screen above home: the next user never sees the last
   await screen.findByRole('navigation', { name: 'Tabs' });
   expect(navigator.getPages()).toHaveLength(0);
   expect(screen.queryByText('A page pushed above it')).not.toBeInTheDocument();
+});
+
+test('sign-out drops the memo form waiting for a tap: the sign-in screen offers nothing of the last user', async () => {
+  const opened: string[] = [];
+  setUrlLauncher({ open: (address) => void opened.push(address), canOpenNow: () => false });
+  try {
+    const context = await signedInAuth();
+    const { auth } = renderApp(context);
+    await screen.findByRole('navigation', { name: 'Tabs' });
+    act(() => void openMemo({ number: 'MEMO-2026-0088' }));
+    expect(await screen.findByText('Ready to open in a new tab')).toBeVisible();
+
+    await act(() => auth.logout());
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByText('Ready to open in a new tab')).not.toBeInTheDocument());
+    expect(screen.queryByRole('button', { name: 'Open' })).not.toBeInTheDocument();
+    expect(opened).toEqual([]);
+  } finally {
+    setUrlLauncher(undefined);
+  }
 });
 
 test('a push set-up that fails never stops the start', async () => {

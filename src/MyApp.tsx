@@ -60,8 +60,16 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   // Documents open only once somebody is signed in: the table of kinds and their screens are no part
   // of the first screen's script.
   const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
-  // Nothing of a signed-out user may stay on screen for whoever signs in next.
-  useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
+  // Nothing of a signed-out user may stay on screen for whoever signs in next: no page, and no address
+  // waiting for a tap to open (the launcher is no part of the first screen's script).
+  useEffect(
+    () =>
+      auth.onSignOut(() => {
+        navigator.popToRoot();
+        void import('./platform/urlLauncher').then(({ dropHeldLinks }) => dropHeldLinks());
+      }),
+    [auth, navigator],
+  );
   return (
     <ThemeProvider theme={theme}>
       <PlatformProvider platform={platform}>

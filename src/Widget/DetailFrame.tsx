@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
+import { canTakeFocus, focusTitle } from '../common/pageFocus';
 import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
@@ -14,7 +15,7 @@ import type { DocumentKind, FooterSource, WorklistEntry } from './documentKind';
 import type { DetailScreenProps } from './documentOpener';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh, RefreshButton } from './PullToRefresh';
 
 // The purchasing documents' screens log how many comments a fetched document carries.
 const LOGS_COMMENT_COUNT: ReadonlySet<KindName> = new Set(['pr', 'rfq', 'po', 'poupdate']);
@@ -31,7 +32,8 @@ export interface DetailFrameProps<TItem extends WorklistEntry, TDetail extends F
 
 /**
  * A document's detail screen: fetches the document by id, shows it with the action footer, refreshes
- * when pulled, and closes itself once an action has completed and the document was fetched again.
+ * when pulled or by its title bar's Refresh, and closes itself once an action has completed and the
+ * document was fetched again.
  */
 export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterSource>({ kind, DetailBody, id, code }: DetailFrameProps<TItem, TDetail>) {
   const auth = useAuthModel();
@@ -56,9 +58,18 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
     });
   };
 
+  // The error view takes the place of the document, its footer and the bar's Refresh: a focus left on
+  // any of them goes to the page's title rather than to the page's body.
+  const frame = useRef<HTMLDivElement | null>(null);
+  const failed = state.status === 'error';
+  useLayoutEffect(() => {
+    if (failed && !canTakeFocus(document.activeElement) && !frame.current?.closest('[inert]')) focusTitle(frame.current);
+  }, [failed]);
+
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageBar title={code} background={colors.band} />
+    <Box ref={frame} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* The same refresh as the pull, for a mouse or a keyboard, while there is a document to pull. */}
+      <PageBar title={code} background={colors.band} actions={state.status === 'done' ? <RefreshButton onRefresh={refresh} /> : undefined} />
       <LoadView state={state}>
         {(record) => {
           const footer = kind.footer(record);

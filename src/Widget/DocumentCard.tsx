@@ -19,6 +19,12 @@ export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
   readonly onFinish: () => void;
 }
 
+/**
+ * The return marks of a card's controls, by which the focus finds them again once the list has drawn
+ * the card anew: its "View more detail" caption, then the card itself.
+ */
+export const cardMarks = (item: WorklistEntry): readonly string[] => [`caption-${item.id}`, `card-${item.id}`];
+
 /** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
 function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
   const { CardRows } = kind;
@@ -30,7 +36,7 @@ function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, on
       // Not a stop of the keyboard (its "View more detail" is); a tap gives it the focus, so the focus
       // comes back to it when the document's screen closes, also once the list has reloaded.
       tabIndex={-1}
-      data-return-focus={`card-${item.id}`}
+      data-return-focus={cardMarks(item)[1]}
       onClick={() => onOpen(item)}
       sx={{ border: `2px solid ${colors.amber}`, borderRadius: '6px', cursor: 'pointer', overflow: 'hidden' }}
     >
@@ -43,7 +49,7 @@ function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, on
       {kind.cardCaption && (
         <Box sx={{ px: 2, pt: 4, pb: 3 }}>
           <ButtonBase
-            data-return-focus={`caption-${item.id}`}
+            data-return-focus={cardMarks(item)[0]}
             onClick={(event) => {
               event.stopPropagation();
               onOpen(item);

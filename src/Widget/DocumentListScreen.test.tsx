@@ -209,7 +209,7 @@ describe('an action whose card leaves the screen before the reply', () => {
     await waitFor(() => expect(view.onFinish).toHaveBeenCalledTimes(1));
     await waitFor(() => expect(screen.queryByText(kind.second)).not.toBeInTheDocument());
     const again = within(cardOf(kind.first)).getByRole('button', { name: 'Reject' });
-    expect(again).toBeDisabled();
+    expect(again).toHaveAttribute('aria-disabled', 'true');
     await view.user.click(again).catch(() => undefined);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
 
@@ -219,5 +219,33 @@ describe('an action whose card leaves the screen before the reply', () => {
     expect(fetched).toHaveLength(before + 1);
     expect(held).toHaveLength(2);
     await waitFor(() => expect(screen.queryByText(kind.first)).not.toBeInTheDocument());
+  });
+});
+
+describe('the focus, when the card that held it leaves the list', () => {
+  async function rejectFromCard(view: Awaited<ReturnType<typeof openList>>, number: string) {
+    await view.user.click(within(cardOf(number)).getByRole('button', { name: 'Reject' }));
+    const dialog = await screen.findByRole('dialog');
+    await view.user.type(within(dialog).getByLabelText('Comment'), 'No');
+    await view.user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(screen.queryByText(number)).not.toBeInTheDocument());
+  }
+  const title = () => screen.getByRole('heading', { level: 1, name: 'Sanctra' });
+
+  test.each([
+    ['with the cards in sight', CASES[0], false],
+    ['behind a spinner', CASES[1], true],
+  ])('after a reload %s, goes to the card that takes its place, else to the title', async (_, kind, spinner) => {
+    expect(kind.spinner).toBe(spinner);
+    const view = await openList(kind);
+    await rejectFromCard(view, kind.first);
+    const [next] = within(screen.getByRole('list', { name: 'Documents' })).getAllByRole('listitem');
+    await waitFor(() => expect(next.firstElementChild).toHaveFocus());
+
+    await view.user.click(screen.getByRole('button', { name: 'Search' }));
+    await view.user.type(screen.getByRole('searchbox', { name: 'Search' }), kind.second);
+    await rejectFromCard(view, kind.second);
+    expect(await screen.findByText('No data')).toBeVisible();
+    await waitFor(() => expect(title()).toHaveFocus());
   });
 });

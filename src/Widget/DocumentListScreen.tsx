@@ -5,7 +5,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
@@ -15,12 +15,14 @@ import { log } from '../utils/log';
 import { usePlatform } from '../utils/platformContext';
 import { useLatest } from '../utils/useLatest';
 import { useLoad } from '../utils/useLoad';
+import { cardMarks } from './DocumentCard';
 import { DocumentCards } from './DocumentCards';
 import type { DocumentKind, WorklistEntry } from './documentKind';
 import { useOpenDocument } from './documentOpener';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 import { RefreshButton } from './PullToRefresh';
+import { useListFocus } from './useListFocus';
 
 export interface ListPageProps {
   /** The worklist's reload callback, called after every reload that a card caused. */
@@ -47,6 +49,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   const openDocument = useOpenDocument();
   const [searching, setSearching] = useState(false);
   const [search, setSearch] = useState('');
+  const screenArea = useRef<HTMLDivElement | null>(null);
   // Every load fetches the whole worklist; the search filters it on the device as the user types.
   const { state, reloading, reload } = useLoad((signal) => kind.client.fetchWorklist(auth, signal));
   const reloadList = () => void reload({ spinner: kind.spinnerOnReload });
@@ -110,8 +113,9 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
       }}
     />
   );
+  useListFocus(screenArea, state.status === 'done' && !reloading ? shown : undefined, cardMarks);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box ref={screenArea} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageBar
         title={searching ? searchField : 'Sanctra'}
         name="Sanctra"

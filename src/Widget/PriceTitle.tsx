@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { colors } from '../common/palette';
 
 const LINK_ORANGE = colors.orange;
@@ -9,8 +10,8 @@ export interface PriceTitleProps {
   readonly title: string;
   /** A smaller second label; "" hides it. */
   readonly subTitle: string;
-  /** Already formatted. */
-  readonly amount: string;
+  /** Already formatted: a text, or a view of one (a document number that never breaks). */
+  readonly amount: ReactNode;
   readonly amountSize: number;
   readonly titleSize: number;
   /** Shown after the amount; "" or absent hides it. */
@@ -32,6 +33,8 @@ export function PriceTitle({ title, subTitle, amount, amountSize, titleSize, cur
         <Typography sx={{ fontWeight: 700, fontSize: titleSize - shrink, color: colors.label, whiteSpace: 'pre-line' }}>{title}</Typography>
         {subTitle !== '' && <Typography sx={{ fontWeight: 700, fontSize: titleSize - 3 - shrink, color: colors.label }}>{subTitle}</Typography>}
       </Box>
+      {/* Blanks that a row of boxes does not draw: the labels, the amount and its currency read as words. */}
+      {title !== '' && amount !== '' && ' '}
       <Box sx={{ display: 'flex', alignItems: 'baseline', flexShrink: 0, maxWidth: '65%', fontWeight: 700, fontSize: amountFont }}>
         {onTap ? (
           <ButtonBase
@@ -48,9 +51,11 @@ export function PriceTitle({ title, subTitle, amount, amountSize, titleSize, cur
             {amount}
           </Box>
         )}
+        {currency ? ' ' : null}
         {currency ? (
-          <Box component="span" sx={{ color, whiteSpace: 'pre' }}>
-            {` ${currency}`}
+          // The gap before the currency is drawn, not written: the blank above stands for it in the text.
+          <Box component="span" sx={{ color, whiteSpace: 'pre', '&::before': { content: '" "' } }}>
+            {currency}
           </Box>
         ) : null}
       </Box>

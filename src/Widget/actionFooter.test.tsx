@@ -181,11 +181,12 @@ describe('the outcome', () => {
     const view = await renderFooter();
     await act_('Approve', '', view);
     await waitFor(() => expect(sent).toHaveLength(1));
-    for (const button of screen.getAllByRole('button')) expect(button).toBeDisabled();
+    // Not disabled, which would drop the keyboard's focus: marked so, and deaf to presses.
+    for (const button of screen.getAllByRole('button')) expect(button).toHaveAttribute('aria-disabled', 'true');
     await view.user.click(screen.getByRole('button', { name: 'Reject' })).catch(() => undefined);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await act(async () => answer(HttpResponse.json({ success: true, message: 'done' })));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve' })).toBeEnabled());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Approve' })).not.toHaveAttribute('aria-disabled'));
     expect(view.onComplete).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
   });

@@ -199,12 +199,17 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
       {actions.map((action, i) => {
         const { border, fill, Icon } = buttonLook(action);
         return (
-          <Box key={`${i}:${action}`} sx={{ flex: '1 1 0', minWidth: BUTTON_MIN_WIDTH + 2, px: '1px' }}>
+          // A button is never narrower than its least width or than its longest word ("RevisePUR"), so a
+          // label breaks only between words, and a button that needs more room takes it, the others
+          // moving on to another row; never wider than the row, though.
+          <Box key={`${i}:${action}`} sx={{ flex: '1 1 0', maxWidth: '100%', px: '1px' }}>
             <Button
               fullWidth
               disableElevation
-              disabled={!enabled}
-              onClick={() => onPressed(action)}
+              // While its action is under way it keeps its look and its focus (a disabled button would drop
+              // the keyboard's focus); it only stops responding.
+              aria-disabled={!enabled || undefined}
+              onClick={() => enabled && onPressed(action)}
               sx={{
                 minWidth: BUTTON_MIN_WIDTH,
                 minHeight: 36,
@@ -216,14 +221,13 @@ export function ButtonContainer({ actions, enabled, onPressed, showCard }: Butto
                 fontSize: 13,
                 gap: '4px',
                 px: 0.5,
-                // A footer waiting for its reply keeps its look; it only stops responding.
-                '&.Mui-disabled': { color: colors.text },
                 '&:hover': { bgcolor: fill ?? 'transparent' },
               }}
             >
               {Icon && <Icon sx={{ fontSize: 14, color: colors.text }} />}
-              {/* A long label wraps rather than being cut off. */}
-              <Box component="span" sx={{ overflowWrap: 'anywhere', lineHeight: 1.25 }}>
+              {/* A long label wraps between its words rather than being cut off; only a word longer than the
+                  whole row breaks. */}
+              <Box component="span" sx={{ overflowWrap: 'break-word', minWidth: 0, lineHeight: 1.25 }}>
                 {setActionName(action)}
               </Box>
             </Button>

@@ -32,12 +32,12 @@ describe('budget lines', () => {
     const row = CostCenter.fromJson({ code: 'CC01', description: 'Finance', plan: 1500000, assigned: 250000.4, available: 1249999.6, currencyCode: 'THB' });
     const { container } = render(<CostCenterComponent costCenter={[row]} />);
     expect(lineTitles()).toEqual(['Cost Center CC01 | Finance']);
-    expect(container).toHaveTextContent('Budget1,500,000 THBAssign250,000 THBAvailable1,250,000 THB');
+    expect(container).toHaveTextContent('Budget 1,500,000 THBAssign 250,000 THBAvailable 1,250,000 THB');
   });
 
   test('absent amounts show 0 and an absent currency is hidden', () => {
     const { container } = render(<CostCenterComponent costCenter={[CostCenter.fromJson({ code: 'CC02', assigned: 10 })]} />);
-    expect(container).toHaveTextContent(/^Cost Center CC02 \| Budget0Assign10Available0$/);
+    expect(container).toHaveTextContent(/^Cost Center CC02 \| Budget 0Assign 10Available 0$/);
   });
 
   test('internal orders: one line, for the first row, labelled "Project "', () => {

@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { colors } from '../common/palette';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
+import { textWithNumbers } from './DocumentNumber';
 
 export interface CardHeaderProps {
   readonly title: string | undefined;
@@ -50,7 +51,7 @@ function BandHeader({ title, code, status, priority, date, datePrefix }: Omit<Ca
     <Box sx={{ height: 110, bgcolor: colors.band, display: 'flex', gap: 1, px: 2, py: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <Typography component="h2" sx={{ ...titleSx, ...clamp3 }}>
-          {title ?? ''}
+          {textWithNumbers(title ?? '')}
         </Typography>
         <DateLine prefix={datePrefix} date={date} />
       </Box>
@@ -79,7 +80,7 @@ export function CardHeaderDetail({ title, status, priority, dueDate }: CardHeade
   return (
     <Box sx={{ bgcolor: colors.band, px: 2, py: 1.5 }}>
       <Typography component="h2" sx={titleSx}>
-        {title ?? ''}
+        {textWithNumbers(title ?? '')}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 1, mt: 1 }}>
         <DateLine prefix="Due Date : " date={dueDate} />

@@ -6,6 +6,7 @@ import { Invoice } from '../model/invoice';
 import { RequestType } from '../model/requestType';
 import { Vendor } from '../model/vendor';
 import { renderApp, signedInAuth } from '../testing/renderApp';
+import { wholeText } from '../testing/detailScreen';
 import { Carousel } from './Carousel';
 import { DocumentOpenerProvider } from './documentOpener';
 import { InvoiceCard, paymentNumbers } from './invoiceCards';
@@ -68,7 +69,7 @@ describe('VendorCard', () => {
     [undefined, 'No. 10 Bolt'],
   ])('material number %j gives the title %s', async (materialNo, title) => {
     await renderInApp(<VendorCard vendor={makeVendor({ items: [{ ...bolt, materialNo }] })} />);
-    expect(await screen.findByText(title, { normalizer: (t) => t })).toBeVisible();
+    expect(await screen.findByText(wholeText(title))).toBeVisible();
   });
 
   test('terms show "-" when absent or empty; the quotation files are counted', async () => {
@@ -104,8 +105,8 @@ describe('InvoiceCard', () => {
     ['empty', []],
   ])('with payments %s: the band, the header and the Net Amount only', async (_, payments) => {
     await renderInApp(<InvoiceCard invoice={makeInvoice({ payments })} />);
-    const card = (await screen.findByText('Invoice No. INV-1')).closest('.MuiCard-root');
-    expect(card).toHaveTextContent(/^Invoice No\. INV-1INV-1Net Amount1,500\.00 THB$/);
+    const card = (await screen.findByText(wholeText('Invoice No. INV-1'))).closest('.MuiCard-root');
+    expect(card).toHaveTextContent(/^Invoice No\. INV-1INV-1Net Amount 1,500\.00 THB$/);
   });
 
   test('a payment shows its dates, numbers and amounts; an absent due date shows "-"', async () => {

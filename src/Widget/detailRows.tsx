@@ -21,7 +21,7 @@ import { CollapsibleTitle, ListTileWrapper } from './tiles';
 // The row kinds of every document card.
 
 /** A label with its value. */
-export function LabelRow({ title, value }: { title: string; value: string | undefined }) {
+export function LabelRow({ title, value }: { title: string; value: ReactNode }) {
   return <ListTileWrapper title={title} value={value} fontSize={15} color={colors.label} />;
 }
 
@@ -57,7 +57,7 @@ export function AmountRow({ title, amount, currency, subTitle = '', format = for
 }
 
 /** A value that is no amount (a number, a date, a type), where amounts stand and looking like one. */
-export function ValueRow({ title, value }: { title: string; value: string }) {
+export function ValueRow({ title, value }: { title: string; value: ReactNode }) {
   return <PriceTitle title={title} subTitle="" amount={value} amountSize={17} titleSize={15} currency="" compact={false} color={colors.darkGrey} />;
 }
 

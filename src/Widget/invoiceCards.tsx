@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { amountText, formatter } from '../common/style';
 import { colors } from '../common/palette';
 import type { Invoice } from '../model/invoice';
@@ -8,6 +9,7 @@ import type { Payment } from '../model/payment';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 import { log } from '../utils/log';
 import { useOpenDocument } from './documentOpener';
+import { documentNumber } from './DocumentNumber';
 import { PriceTitle } from './PriceTitle';
 import { blockSx, cardSx, LINE_GREY, NAME_BAND, ROW_PADDING } from './vendorCards';
 
@@ -22,7 +24,7 @@ export function InvoiceCard({ invoice }: { invoice: Invoice }) {
     <Card elevation={2} sx={cardSx}>
       <Box sx={{ bgcolor: NAME_BAND, pl: 2, pt: '13px', pr: 2, pb: '10px' }}>
         <Typography component="h2" sx={{ color: colors.white, fontSize: 16, fontWeight: 700, overflowWrap: 'anywhere' }}>
-          {`Invoice No. ${invoice.invoiceNumber ?? ''}`}
+          Invoice No. {documentNumber(invoice.invoiceNumber)}
         </Typography>
       </Box>
       <InvoiceCardHeader title="" invoice={invoice} />
@@ -54,7 +56,7 @@ export interface InvoiceCardHeaderProps {
 export function InvoiceCardHeader({ title, invoice }: InvoiceCardHeaderProps) {
   return (
     <Box sx={{ ...ROW_PADDING, borderBottom: `1px solid ${LINE_GREY}`, color: colors.darkGrey }}>
-      <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{invoice.invoiceNumber ?? ''}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 700, overflowWrap: 'anywhere' }}>{documentNumber(invoice.invoiceNumber)}</Typography>
       <Typography sx={{ fontSize: 12 }}>{title}</Typography>
     </Box>
   );
@@ -85,14 +87,14 @@ export function InvoiceCardDetail({ isFirst, payment, onOpenReceipt }: InvoiceCa
   const { grId, grNumber = '' } = payment;
   // The thinnest line the screen can draw: one device pixel.
   const hairline = `${1 / (window.devicePixelRatio || 1)}px`;
-  const lines: readonly [string, string, string?][] = [
+  const lines: readonly [string, ReactNode, string?][] = [
     ['Status', (payment.statusName ?? '').toUpperCase()],
-    ['Invoice No', payment.invoiceNumber ?? ''],
+    ['Invoice No', documentNumber(payment.invoiceNumber ?? '')],
     ['Invoice Amount', amountText(payment.invoiceAmount, formatter), payment.currency ?? ''],
     ['Invoice Date', formatWrittenDate(payment.invoiceDate, DATE_PATTERNS.longDate)],
     ['Type', payment.paymentType ?? '-'],
-    ['Payment', paymentNo || '-'],
-    ['Cheque No', cheque || '-'],
+    ['Payment', documentNumber(paymentNo || '-')],
+    ['Cheque No', documentNumber(cheque || '-')],
     ['Due Date', payment.dueDate === undefined ? '-' : formatWrittenDate(payment.dueDate, DATE_PATTERNS.longDate)],
   ];
   return (
@@ -100,12 +102,12 @@ export function InvoiceCardDetail({ isFirst, payment, onOpenReceipt }: InvoiceCa
       {lines.map(([title, value, currency = '']) => (
         <PaymentLine key={title} title={title} value={value} currency={currency} />
       ))}
-      <PaymentLine title="GR" value={grNumber} currency="" onTap={isReceiptId(grId) ? () => onOpenReceipt(grId, grNumber) : undefined} />
+      <PaymentLine title="GR" value={documentNumber(grNumber)} currency="" onTap={isReceiptId(grId) ? () => onOpenReceipt(grId, grNumber) : undefined} />
     </Box>
   );
 }
 
-function PaymentLine({ title, value, currency, onTap }: { title: string; value: string; currency: string; onTap?: () => void }) {
+function PaymentLine({ title, value, currency, onTap }: { title: string; value: ReactNode; currency: string; onTap?: () => void }) {
   return (
     <PriceTitle
       title={title}

@@ -1,4 +1,5 @@
 import { LabelRow } from './detailRows';
+import { documentNumber } from './DocumentNumber';
 import { listTitleSubTitleWrapper } from './tiles';
 
 // Why a requisition is special or additional, as its detail and its quotation's detail show it.
@@ -23,8 +24,8 @@ export function AdditionalRequestRows({ record }: { record: AdditionalRequest })
   return (
     <>
       {listTitleSubTitleWrapper('Additional Reason', record.additionalReason)}
-      <LabelRow title="PO (Original)" value={record.refPo ?? '-'} />
-      <LabelRow title="Reference Contract No" value={record.refContract ?? '-'} />
+      <LabelRow title="PO (Original)" value={documentNumber(record.refPo ?? '-')} />
+      <LabelRow title="Reference Contract No" value={documentNumber(record.refContract ?? '-')} />
     </>
   );
 }

@@ -12,8 +12,8 @@ const fade = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis
 
 export interface ListTileWrapperProps {
   readonly title: string;
-  /** Absent shows as "". */
-  readonly value: string | undefined;
+  /** Absent shows as "". A text, or a view of one (a document number that never breaks). */
+  readonly value: ReactNode;
   readonly fontSize: number;
   readonly color: string;
 }
@@ -26,7 +26,10 @@ export function ListTileWrapper({ title, value = '', fontSize, color }: ListTile
         {title}
       </Typography>
       {value !== '' && (
-        <Typography sx={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere', fontSize: 15, color: colors.text }}>{value}</Typography>
+        <>
+          {/* A blank that a row of boxes does not draw: the label and its value read as two words. */}{' '}
+          <Typography sx={{ flex: 1, textAlign: 'right', overflowWrap: 'anywhere', fontSize: 15, color: colors.text }}>{value}</Typography>
+        </>
       )}
     </Box>
   );
@@ -53,7 +56,7 @@ function SectionTitle({ title }: { title: string }) {
 /** A section title. */
 export const titleWrapper = (title: string): ReactNode => <SectionTitle title={title} />;
 
-function TitledText({ title, text }: { title: string; text: string | undefined }) {
+function TitledText({ title, text }: { title: string; text: ReactNode }) {
   return (
     <Box sx={{ px: 2, py: 1 }}>
       {title !== '' && <Typography sx={{ fontWeight: 700, fontSize: 15, color: colors.label, mb: '10px' }}>{title}</Typography>}
@@ -63,7 +66,7 @@ function TitledText({ title, text }: { title: string; text: string | undefined }
 }
 
 /** A labelled block of free text. */
-export const listTitleSubTitleWrapper = (title: string, text: string | undefined): ReactNode => <TitledText title={title} text={text} />;
+export const listTitleSubTitleWrapper = (title: string, text: ReactNode): ReactNode => <TitledText title={title} text={text} />;
 
 /** The arrow of a section that opens and closes: up while open. The caller makes it tappable. */
 export const collapseButton = (expanded: boolean): ReactNode => {

@@ -10,6 +10,7 @@ import { colors } from '../common/palette';
 import type { Item } from '../model/item';
 import type { Vendor } from '../model/vendor';
 import { CollapsibleSection } from './detailRows';
+import { documentNumber } from './DocumentNumber';
 import { FileComponent } from './fileComponents';
 import { PriceTitle } from './PriceTitle';
 import { divider, ListTitleWrapper } from './tiles';
@@ -184,8 +185,11 @@ const LineBlock = styled('div')(({ theme }) => ({
 export function VenDorCardDetail({ title = '', subTitle = '', quantityText = '', unitPriceText = '', totalText = '', currency = '', materialNo }: VenDorCardDetailProps) {
   return (
     <LineBlock>
-      <p className="line-text line-title">{materialNo ? `${title} | ${materialNo}` : title}</p>
-      <p className="line-text">{subTitle}</p>
+      <p className="line-text line-title">
+        {title}
+        {materialNo ? <> | {documentNumber(materialNo)}</> : null}
+      </p>
+      <p className="line-text">{documentNumber(subTitle)}</p>
       <p className="line-text">{quantityText}</p>
       {unitPriceText !== '' && <p className="line-text">{unitPriceText}</p>}
       <p className="line-total">

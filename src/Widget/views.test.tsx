@@ -69,12 +69,32 @@ describe('card headers', () => {
   });
 });
 
+describe('document numbers in a title', () => {
+  // The browser keeps a marked number whole; what matters here is that the title reads as before.
+  test.each([
+    ['Change delivery date of PO-2026-005102', ['PO-2026-005102']],
+    ['PO-2026-005102 and INV-GRE-2407.', ['PO-2026-005102', 'INV-GRE-2407']],
+    ['Office chairs, no number', []],
+    ['', []],
+  ])('"%s" keeps its text, with %j kept whole', (title, numbers) => {
+    const { container } = render(<CardHeaderDetail title={title} code="X" status="" priority="" dueDate="" />);
+    const heading = container.querySelector('h2')!;
+    expect(heading.textContent).toBe(title);
+    expect([...heading.querySelectorAll('.document-number')].map((number) => number.textContent)).toEqual(numbers);
+  });
+});
+
 describe('rows and amounts', () => {
   test('a label row with an empty value shows only the label', () => {
     const { container } = render(<ListTileWrapper title="*This is special PR" value="" fontSize={15} color={colors.label} />);
     expect(container.textContent).toBe('*This is special PR');
     render(<ListTileWrapper title="Requester" value={undefined} fontSize={15} color={colors.label} />);
     expect(screen.getByText('Requester')).toBeVisible();
+  });
+
+  test('a label row with a value reads as its words, the label first', () => {
+    const { container } = render(<ListTileWrapper title="Purchase Order" value="PO-2026-005101" fontSize={15} color={colors.label} />);
+    expect(container.textContent).toBe('Purchase Order PO-2026-005101');
   });
 
   test.each([
@@ -94,7 +114,8 @@ describe('rows and amounts', () => {
     const { container } = render(
       <PriceTitle title="Total" subTitle="" amount="1,500.00" amountSize={17} titleSize={15} currency={currency} compact={false} color={colors.darkGrey} />,
     );
-    expect(container.textContent).toBe(`Total${shown}`);
+    // Words apart, also where nothing draws a gap between them: a voice naming a row says what it reads.
+    expect(container.textContent).toBe(`Total ${shown}`);
   });
 
   test('a tappable amount runs its action and not the card beneath', async () => {

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 // Loaded ahead, so the receipt screen a payment opens draws without waiting for its module.
 import '../gr/grKind';
 import type { JsonObject } from '../model/json';
-import { amountOf, pageTitled, showDocument } from '../testing/detailScreen';
+import { amountOf, pageTitled, showDocument, wholeText } from '../testing/detailScreen';
 import { blJson, paymentJson } from '../testing/factories';
 import { demoDb } from '../testing/server';
 import { BLDetailPage } from './blKind';
@@ -27,7 +27,7 @@ describe('the billing detail screen', () => {
     const { slides } = carousel(page);
     expect(slides.map((slide) => slide.getAttribute('aria-label'))).toEqual(['1 of 2', '2 of 2']);
     for (const slide of slides) expect(slide).toHaveStyle({ minHeight: '1050px' });
-    expect(page.getByText('Invoice No. INV-1')).toBeVisible();
+    expect(page.getByText(wholeText('Invoice No. INV-1'))).toBeVisible();
     expect(page.getByRole('button', { name: 'Show 2 of 2' })).toBeVisible();
   });
 

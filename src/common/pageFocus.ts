@@ -20,6 +20,27 @@ export const canTakeFocus = (element: Element | null | undefined): element is HT
 const RETURN_WAIT_MS = 10_000;
 
 /**
+ * Focuses the title of `area` as soon as it is drawn (a tab whose page is still loading draws it a
+ * little later). Meanwhile the focus may stay on `left`, the control it stood on; should the user move
+ * it anywhere else first, it stays there. Returns what stops the waiting.
+ */
+export function focusTitleWhenShown(area: HTMLElement, left: Element | null): () => void {
+  if (focusTitle(area)) return () => undefined;
+  const observer = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (canTakeFocus(active) && active !== left) stop();
+    else if (focusTitle(area)) stop();
+  });
+  const timer = setTimeout(() => stop(), RETURN_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(area, { childList: true, subtree: true });
+  return stop;
+}
+
+/**
  * Keeps the focus on the control marked `mark` for a while after its page closed: a list that reloads
  * draws its cards anew, and when the control that had the focus goes, the focus follows to its new
  * copy. It does so only while the focus is lost (on the page's body) or still on `interim`, the title

@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { heldLinks } from '../platform/heldLinks';
-import { openExternal, setUrlLauncher } from '../platform/urlLauncher';
+import { dropHeldLinks, openExternal, setUrlLauncher } from '../platform/urlLauncher';
 import { ToastHost } from './toaster';
 
 const FORM = 'https://forms.example/play?tenantId=t&documentNo=MEMO-7';
@@ -44,6 +44,25 @@ describe('opening an address outside the app', () => {
     await user.click(screen.getByRole('button', { name: 'Open' }));
     expect(opened).toEqual([FORM]);
     expect(heldLinks.get()).toBeUndefined();
+  });
+
+  test.each<[string, (offered: () => Promise<void>) => Promise<void>]>([
+    ['once it is offered', async (offered) => {
+      await offered();
+      act(() => dropHeldLinks());
+    }],
+    ['while its offer is still on its way', async () => act(() => dropHeldLinks())],
+  ])('an address dropped %s is offered no more and never opens', async (_, drop) => {
+    const opened = launcher(() => false);
+    render(<ToastHost />);
+    act(() => void openExternal(FORM));
+    await drop(async () => void (await screen.findByText('Ready to open in a new tab')));
+    await waitFor(() => expect(screen.queryByText('Ready to open in a new tab')).not.toBeInTheDocument());
+    // Long enough for an offer on its way to have landed.
+    await act(() => import('../platform/heldLinks'));
+    expect(heldLinks.get()).toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Open' })).not.toBeInTheDocument();
+    expect(opened).toEqual([]);
   });
 
   test('a dismissed offer opens nothing', async () => {

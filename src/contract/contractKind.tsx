@@ -15,6 +15,7 @@ import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, LabelRow } from '../Widget/detailRows';
 import type { FooterSource, FooterValues } from '../Widget/documentKind';
 import { documentKind, standardFooter } from '../Widget/documentKind';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 import { FileComponent } from '../Widget/fileComponents';
@@ -24,7 +25,7 @@ import { CollapsibleTitle, divider, listTitleSubTitleWrapper, ListTileWrapper } 
 /** The purchase order a contract belongs to: the row opens it, unless the contract names no id to fetch it by. */
 function PurchaseOrderRow({ title, contract, onClosed }: { title: string; contract: Pick<ContractItem, 'poId' | 'poNumber'>; onClosed?: () => void }) {
   const openDocument = useOpenDocument();
-  const row = <LabelRow title={title} value={contract.poNumber} />;
+  const row = <LabelRow title={title} value={documentNumber(contract.poNumber)} />;
   const id = contract.poId;
   if (!isDocumentId(id)) return row;
   return (

@@ -25,7 +25,7 @@ describe('the down-payment detail screen', () => {
     // #E33D00, and nothing else of the card in it.
     const root = page.getByText('Down Payment Details').closest('section')!;
     const emphasised = [...root.querySelectorAll('span')].filter((element) => getComputedStyle(element).color === 'rgb(227, 61, 0)');
-    expect(emphasised.map((element) => element.textContent)).toEqual(['31,200.00', ' THB']);
+    expect(emphasised.map((element) => element.textContent)).toEqual(['31,200.00', 'THB']);
   });
 
   test('absent values show "-", an empty value or a rate of 0, and never "undefined", "null" or "NaN"', async () => {

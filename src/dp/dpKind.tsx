@@ -7,6 +7,7 @@ import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow, ValueRow } from '../Widget/detailRows';
 import { documentKind } from '../Widget/documentKind';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 
@@ -32,7 +33,7 @@ function PaymentDetails({ record }: { record: DP }) {
   return (
     <>
       <LabelRow title="Down Payment Details" value="" />
-      <ValueRow title="Invoice No." value={record.invoiceNumber ?? ''} />
+      <ValueRow title="Invoice No." value={documentNumber(record.invoiceNumber ?? '')} />
       <ValueRow title="Invoice Date." value={invoiceDate} />
       {amount('Invoice Amount', record.invoiceAmount)}
       {amount(`Withholding tax ${amountText(record.withholdingRate, formatter)}%`, record.withholdingAmount)}
@@ -55,7 +56,7 @@ function DPCard({ record }: { record: DP }) {
       <LabelRow title="Vendor" value={record.vendor} />
       {divider()}
       <Typography component="h3" sx={{ px: 2, py: 1.5, textAlign: 'center', fontWeight: 700, fontSize: 15, color: colors.text, overflowWrap: 'anywhere' }}>
-        {`Approved Down Payment with DP No. ${record.poNumber ?? ''}`}
+        Approved Down Payment with DP No. {documentNumber(record.poNumber)}
       </Typography>
       {divider()}
       <PaymentDetails record={record} />

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { colors } from '../common/palette';
 import type { JsonObject } from '../model/json';
 import type { pageTitled } from '../testing/detailScreen';
-import { amountOf, amountsOf, showDocument } from '../testing/detailScreen';
+import { amountOf, amountsOf, showDocument, wholeText } from '../testing/detailScreen';
 import { grJson } from '../testing/factories';
 import { GRDetailPage } from './grKind';
 
@@ -22,7 +22,7 @@ describe('the goods-receipt detail screen', () => {
       netAmountAfterDeduction: 1505,
       remark: '',
     });
-    expect(page.getByText('No. 10 Ergonomic office chair | FUR-CHR-002')).toBeVisible();
+    expect(page.getByText(wholeText('No. 10 Ergonomic office chair | FUR-CHR-002'))).toBeVisible();
     expect(page.getByText('Qty. 2.000 EA | Unit Price 750.00 THB')).toBeVisible();
     expect(page.getByText('Item Details (1)')).toBeVisible();
     expect(page.getByText('Remark').nextElementSibling).toHaveTextContent(/^-$/);

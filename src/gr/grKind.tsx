@@ -5,6 +5,7 @@ import type { Item } from '../model/item';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, CollapsibleSection, DateRow, DetailHead, FilesAndComments, LabelRow, ValueRow } from '../Widget/detailRows';
 import { documentKind } from '../Widget/documentKind';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 import { itemLineTexts, VenDorCardDetail } from '../Widget/vendorCards';
@@ -73,14 +74,14 @@ function GRCard({ record }: { record: GR }) {
       <LabelRow title="Company" value={record.company} />
       <LabelRow title="Project" value={record.project} />
       {listTitleSubTitleWrapper('Purchase Order', record.purchaseOrder)}
-      <LabelRow title="Invoice No" value={record.invoiceNo} />
+      <LabelRow title="Invoice No" value={documentNumber(record.invoiceNo)} />
       <ReceivedItems items={record.items ?? []} />
       <Deductions record={record} />
       {record.advancePaymentNumber !== undefined && (
         <>
           {divider()}
           <LabelRow title="GR for Employee’s Advance Payment" value="" />
-          <ValueRow title="Advance Payment No.:" value={record.advancePaymentNumber} />
+          <ValueRow title="Advance Payment No.:" value={documentNumber(record.advancePaymentNumber)} />
         </>
       )}
       {contractValue !== undefined && contractValue > 0 && (
@@ -91,7 +92,7 @@ function GRCard({ record }: { record: GR }) {
         </>
       )}
       {divider()}
-      {record.contractNumber !== undefined && <ValueRow title="Contract No :" value={record.contractNumber} />}
+      {record.contractNumber !== undefined && <ValueRow title="Contract No :" value={documentNumber(record.contractNumber)} />}
       <FilesAndComments record={record} />
     </>
   );

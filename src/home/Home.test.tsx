@@ -106,6 +106,16 @@ describe('the home screen', () => {
     expect(demoDb.unreadCount()).toBe(0);
   });
 
+  test('the focus never falls to the body: at sign-in it goes to the home screen\'s title, and a picked tab puts it on its page\'s title', async () => {
+    const view = await openHome();
+    const title = (region: string) => within(screen.getByRole('region', { name: region })).getByRole('heading', { level: 1 });
+    await waitFor(() => expect(title('NEED ACTION')).toHaveFocus());
+    for (const picked of ['TRACKING', 'NOTIFICATION', 'NEED ACTION']) {
+      await view.user.click(tab(picked));
+      await waitFor(() => expect(title(picked)).toHaveFocus());
+    }
+  });
+
   test('an opened push opens its document above the home screen', async () => {
     const view = await openHome();
     act(() => view.push.deliverOpened('sanctra://open&id=4102&docNo=PR-2026-004102&module=PR'));

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
 import { useBackCloses } from '../common/useBackCloses';
@@ -72,17 +72,33 @@ export function Home({ auth }: HomeProps) {
     void import('./kindScreens').then(({ preloadDocumentScreens }) => preloadDocumentScreens());
   }, [rest]);
 
+  // The tab pages stand in the main area in tab order; a picked tab puts the focus on its page's title.
+  const main = useRef<HTMLElement | null>(null);
+  const [picks, setPicks] = useState(0);
   const selectTab = (index: number) => {
     // A tab change closes the on-screen keyboard of the page being left.
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && main.current?.contains(active)) active.blur();
     loadRest();
     setTab(index);
+    setPicks((count) => count + 1);
   };
+  useEffect(() => {
+    const picked = main.current?.children.item(tab);
+    if (picks === 0 || !(picked instanceof HTMLElement)) return;
+    return focusTitleOnceShown(picked, document.activeElement);
+  }, [tab, picks]);
+  useEffect(() => {
+    // Just signed in: the focus stood on the sign-in screen, which is gone; it goes to this screen's title.
+    const first = main.current?.children.item(0);
+    if (!(first instanceof HTMLElement) || (document.activeElement !== null && document.activeElement !== document.body)) return;
+    return focusTitleOnceShown(first, null);
+  }, []);
 
   return (
     <HomeShellContext.Provider value={shell}>
       <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box ref={main} component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabPanel label={TAB_LABELS[0]} shown={tab === 0}>
             <ActionPage />
           </TabPanel>
@@ -103,6 +119,22 @@ export function Home({ auth }: HomeProps) {
       )}
     </HomeShellContext.Provider>
   );
+}
+
+/**
+ * Puts the focus on the title of `panel` once it is drawn (see `focusTitleWhenShown`). The helper comes
+ * with the pages' own script, which the app loads at start: it is no part of the worklist's first one.
+ */
+function focusTitleOnceShown(panel: HTMLElement, left: Element | null): () => void {
+  let stop: (() => void) | undefined;
+  let current = true;
+  void import('../common/pageFocus').then(({ focusTitleWhenShown }) => {
+    if (current) stop = focusTitleWhenShown(panel, left);
+  });
+  return () => {
+    current = false;
+    stop?.();
+  };
 }
 
 /**
@@ -168,10 +200,12 @@ function TabBar({ tab, onSelect }: { tab: number; onSelect: (index: number) => v
             transition: theme.transitions.create(['color', 'padding-top'], { duration: theme.transitions.duration.short }),
           })}
         >
-          {icon}
-          <Box component="span" sx={{ fontSize: 10, fontWeight: 700 }}>
+          {/* The label comes first in the text, as in the name (a voice naming what it sees finds the
+              tab), and is drawn under its icon. */}
+          <Box component="span" sx={{ order: 1, fontSize: 10, fontWeight: 700 }}>
             {label}
-          </Box>
+          </Box>{' '}
+          {icon}
         </ButtonBase>
       ))}
     </Box>

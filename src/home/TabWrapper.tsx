@@ -52,7 +52,9 @@ export function TabWrapper({ count, icon }: TabWrapperProps) {
           color: colors.white,
           transformOrigin: '100% 0%',
           transform: `scale(${shown ? 1 : 0}) translate(50%, -50%)`,
-          transition: theme.transitions.create('transform', {
+          // Hidden once shrunk away, so its last count is no text the tab shows.
+          visibility: shown ? 'visible' : 'hidden',
+          transition: theme.transitions.create(['transform', 'visibility'], {
             easing: theme.transitions.easing.easeInOut,
             duration: shown ? theme.transitions.duration.enteringScreen : theme.transitions.duration.leavingScreen,
           }),

@@ -54,7 +54,7 @@ describe('the memo list', () => {
 
     const second = cardOf('MEMO-2');
     expect(within(second).getByText('Normal')).toHaveStyle({ color: colors.normalGreen });
-    expect(within(second).getByText('Project').parentElement).toHaveTextContent(/^Project-$/);
+    expect(within(second).getByText('Project').parentElement).toHaveTextContent(/^Project -$/);
     expect(within(second).queryByText(/Due Date/)).not.toBeInTheDocument();
     expect(within(second).getByText('50,000.00').parentElement).toHaveTextContent(/^50,000\.00$/);
     expect(within(second).getByRole('button', { name: 'Acknowledge' })).toBeVisible();

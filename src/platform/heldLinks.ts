@@ -35,4 +35,7 @@ export const heldLinks = {
   dismiss(id: number): void {
     if (held?.id === id) setHeld(undefined);
   },
+  clear(): void {
+    if (held) setHeld(undefined);
+  },
 };

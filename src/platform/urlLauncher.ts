@@ -1,3 +1,4 @@
+import type * as HeldLinksModule from './heldLinks';
 import { log } from '../utils/log';
 import { isWebAddress } from '../utils/urls';
 
@@ -37,6 +38,18 @@ export function launch(address: string): boolean {
   }
 }
 
+// The offer's own script: nothing of it is needed until a tab is held back.
+let heldModule: Promise<typeof HeldLinksModule> | undefined;
+
+/**
+ * Drops the address waiting for a tap, and any on its way: after a sign-out nothing of the last
+ * user's may still open.
+ */
+export function dropHeldLinks(): void {
+  // After any offer still on its way: both wait for the same script, in turn.
+  void heldModule?.then(({ heldLinks }) => heldLinks.clear());
+}
+
 /**
  * The one way to open an address that came from the back end, a push or a notification: only absolute
  * http and https addresses open, in a new tab that cannot reach back into the app. When the browser
@@ -50,8 +63,8 @@ export function openExternal(address: string | undefined): boolean {
   }
   if (launcher.canOpenNow?.() === false) {
     log('held for a tap: the browser would stop a new tab now');
-    // The offer's own script: nothing of it is needed until a tab is held back.
-    void import('./heldLinks').then(({ heldLinks }) => heldLinks.hold(address));
+    heldModule ??= import('./heldLinks');
+    void heldModule.then(({ heldLinks }) => heldLinks.hold(address));
     return false;
   }
   return launch(address);

@@ -17,7 +17,7 @@ describe('a purchase-order card', () => {
     server.use(worklistReplies('/po', [poEntryJson({ downPaymentAmount, netAmount: 1605 })]));
     renderApp(await signedInAuth(), <POPage />);
     const card = (await screen.findByText('PO-1')).closest('li')!;
-    expect(within(card).getByText('Vendor').parentElement).toHaveTextContent('VendorSiam Office Supply Co., Ltd.');
+    expect(within(card).getByText('Vendor').parentElement).toHaveTextContent('Vendor Siam Office Supply Co., Ltd.');
     expect(amountOf(card, 'Net Amount')).toBe('1,605.00 THB');
     expect(within(card).queryByText('Down Amount') && amountOf(card, 'Down Amount')).toBe(downAmount ?? null);
     // The inset divider closes the kind's rows, with or without a down payment.

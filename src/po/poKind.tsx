@@ -5,6 +5,7 @@ import { hasDownPayment } from '../model/po';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow, Separator } from '../Widget/detailRows';
 import { documentKind } from '../Widget/documentKind';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 import { divider, listTitleSubTitleWrapper } from '../Widget/tiles';
 import { ItemDetails } from '../Widget/vendorCards';
@@ -43,7 +44,7 @@ function POCard({ record }: { record: PO }) {
       <DateRow title="Submitted" date={record.createdDate} />
       <LabelRow title="Project" value={record.project} />
       <LabelRow title="Vendor" value={record.vendor} />
-      <LabelRow title="PO SAP No" value={record.sapNumber} />
+      <LabelRow title="PO SAP No" value={documentNumber(record.sapNumber)} />
       <ItemDetails items={record.items} />
       <AmountRow title="Total " amount={record.totalAmount} currency={currency} />
       <AmountRow title="Discount " amount={record.discount} currency={currency} />

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { detailReplies, openDetail, pageTitled } from '../testing/detailScreen';
 import { poJson, poUpdateJson } from '../testing/factories';
@@ -59,7 +59,9 @@ describe('the purchase-order update detail screen', () => {
     detailReplies('/poUpdate/7', poUpdateJson({ id: 7, purchaseOrderId }));
     const view = await openDetail(POUpdateDetailPage, 'POU-7');
     const page = await pageTitled('POU-7');
-    await view.user.click(await page.findByText('PO-1'));
+    // The order's line, not the title that names the order too.
+    const line = (await page.findByText('Purchase Order')).parentElement!;
+    await view.user.click(within(line).getByText('PO-1'));
     expect(page.queryByRole('button', { name: /Purchase Order/ })).not.toBeInTheDocument();
     expect(view.navigator.getPages()).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import { isDocumentId } from '../utils/urls';
 import { documentDetailScreen } from '../Widget/DetailFrame';
 import { AmountRow, DateRow, DetailHead, FilesAndComments, LabelRow } from '../Widget/detailRows';
 import { documentKind } from '../Widget/documentKind';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { documentListScreen } from '../Widget/DocumentListScreen';
 import { RequestTypeDetail } from '../Widget/RequestTypeDetail';
@@ -16,7 +17,7 @@ function POUpdateCardRows({ item }: { item: POUpdateItem }) {
   return (
     <>
       <LabelRow title="Project" value={item.project} />
-      {listTitleSubTitleWrapper('Purchase Order', item.purchaseOrder ?? '')}
+      {listTitleSubTitleWrapper('Purchase Order', documentNumber(item.purchaseOrder ?? ''))}
       <AmountRow title="Net amount" subTitle="(inc. VAT)" amount={item.netAmount} currency={item.currency} emphasis />
     </>
   );
@@ -26,7 +27,7 @@ function POUpdateCardRows({ item }: { item: POUpdateItem }) {
 function PurchaseOrderLink({ record }: { record: POUpdate }) {
   const openDocument = useOpenDocument();
   const number = record.purchaseOrder ?? '';
-  const block = listTitleSubTitleWrapper('Purchase Order', number);
+  const block = listTitleSubTitleWrapper('Purchase Order', documentNumber(number));
   const id = record.purchaseOrderId;
   // Without an id that can go into an address there is nothing to open, so the line is plain text.
   if (!isDocumentId(id)) return block;

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import type { JsonObject } from '../model/json';
 import { prJson } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
-import { pageTitled, pullToRefresh } from '../testing/detailScreen';
+import { pageTitled, pullToRefresh, wholeText } from '../testing/detailScreen';
 import { mobileUrl, server } from '../testing/server';
 import { PRDetailPage } from './prKind';
 
@@ -77,10 +77,10 @@ describe('the requisition detail screen', () => {
       'Please approve',
     ];
     expect(page.inOrder(rows)).toEqual(rows);
-    expect(screen.getByText('No. 10 Ergonomic office chair | FUR-CHR-002', { exact: false })).toBeVisible();
+    expect(screen.getByText(wholeText('No. 10 Ergonomic office chair | FUR-CHR-002'))).toBeVisible();
     expect(screen.getByText('Cost Center CC01 | Finance', { exact: false })).toBeVisible();
-    expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor-');
-    expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original)-');
+    expect(screen.getByText('Vendor').parentElement).toHaveTextContent('Vendor -');
+    expect(screen.getByText('PO (Original)').parentElement).toHaveTextContent('PO (Original) -');
     expect(screen.getByText('Reference Contract No').parentElement?.textContent).toBe('Reference Contract No');
     expect(screen.getByRole('button', { name: 'View GOA' })).toBeVisible();
     expect(screen.getByRole('button', { name: 'Approve' })).toBeVisible();

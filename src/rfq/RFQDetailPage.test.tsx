@@ -32,7 +32,7 @@ describe('the request-for-quotation detail screen', () => {
 
   test.each([
     ['a special request', { isSpecial: true, specialTitle: 'Single source' }, ['Special PR Title', 'Single source'], ['Additional Reason']],
-    ['an additional request', { isAdditional: true, refPo: null, refContract: '' }, ['Additional Reason', 'PO (Original)-', 'Reference Contract No'], ['Special PR Title']],
+    ['an additional request', { isAdditional: true, refPo: null, refContract: '' }, ['Additional Reason', 'PO (Original) -', 'Reference Contract No'], ['Special PR Title']],
     ['a request neither special nor additional', { isSpecial: null, isAdditional: false }, [], ['Special PR Title', 'Additional Reason']],
   ])('%s shows only its own reasons', async (_, overrides, shown, hidden) => {
     const { page } = await openRFQ(overrides);

@@ -10,7 +10,7 @@ test('a quotation card shows the vendor chosen and what it costs; none chosen ye
   renderApp(await signedInAuth(), <RFQPage />);
   await screen.findByText('RFQ-2');
   const [chosen, open] = ['RFQ-1', 'RFQ-2'].map((number) => screen.getByText(number).closest('li')!);
-  expect(within(chosen).getByText('Vendor Selected').parentElement).toHaveTextContent('Vendor SelectedSiam Office Supply Co., Ltd.');
+  expect(within(chosen).getByText('Vendor Selected').parentElement).toHaveTextContent('Vendor Selected Siam Office Supply Co., Ltd.');
   expect(within(chosen).getByText('(Inc. VAT)').parentElement?.nextElementSibling).toHaveTextContent('1,605.00 THB');
   expect(within(open).getByText('Vendor Selected').parentElement?.textContent).toBe('Vendor Selected');
   expect(within(open).getByText('Net Amount').parentElement?.nextElementSibling).toHaveTextContent('- THB');

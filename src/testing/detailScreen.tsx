@@ -59,6 +59,15 @@ function queryAllByOwnText(container: HTMLElement, text: string): HTMLElement[] 
   );
 }
 
+/**
+ * Matches the element whose whole text is `text`, also when parts of it stand in elements of their
+ * own (a document number in a title does): `getByText(wholeText('Invoice No. INV-1'))`.
+ */
+export const wholeText =
+  (text: string) =>
+  (_: string, element: Element | null): boolean =>
+    element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+
 /** The value shown on the price line titled `title` of `page`. */
 export const amountOf = (page: Pick<ReturnType<typeof within>, 'getByText'>, title: string) => page.getByText(title).parentElement?.nextElementSibling?.textContent;
 

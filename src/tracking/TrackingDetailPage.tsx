@@ -15,6 +15,7 @@ import { log } from '../utils/log';
 import { useLoad } from '../utils/useLoad';
 import { isDocumentId } from '../utils/urls';
 import { useOpenDocument } from '../Widget/documentOpener';
+import { documentNumber } from '../Widget/DocumentNumber';
 import { LoadView } from '../Widget/LoadView';
 import type { ModStep } from '../Widget/ModStepper';
 import { ModStepper } from '../Widget/ModStepper';
@@ -95,7 +96,7 @@ function TrackingCard({ tracking, item }: { tracking: Tracking; item: TrackingIt
       <Card elevation={1}>
         <Box sx={{ bgcolor: colors.trackingBrown, px: 2, py: 1.5, minHeight: 48 }}>
           <Typography component="h2" sx={{ color: colors.white, fontWeight: 700, overflowWrap: 'anywhere' }}>
-            {item.documentNumber ?? ''}
+            {documentNumber(item.documentNumber)}
           </Typography>
         </Box>
         <ModStepper steps={steps} aria-label="Stages" controlsBuilder={() => null} />
@@ -146,7 +147,7 @@ function StepDetail({ document, stageKey }: { document: StageDocument; stageKey:
       onClick={handleOpen}
       sx={{ width: '100%', minHeight: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: '5px', textAlign: 'left', borderRadius: '4px' }}
     >
-      <Typography sx={{ fontWeight: 700, fontSize: 11, color: colors.darkGrey, overflowWrap: 'anywhere', minWidth: 0 }}>{document.documentNumber ?? ''}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 11, color: colors.darkGrey, overflowWrap: 'anywhere' }}>{documentNumber(document.documentNumber)}</Typography>
       <Typography sx={{ fontWeight: 700, fontSize: 10, textAlign: 'right', flexShrink: 0, color: documentStatusColors.get(status)?.css ?? 'text.primary' }}>{status}</Typography>
     </ButtonBase>
   );

@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, test } from 'vitest';
+import { GRDetailPage } from '../gr/grKind';
+import { detailReplies, openDetail, pageTitled } from '../testing/detailScreen';
+import { grJson } from '../testing/factories';
+import { mobileUrl, server } from '../testing/server';
+
+// The frame that every document's detail screen shares, seen through one kind's screen.
+
+const refused = () => HttpResponse.json({}, { status: 503, statusText: 'Service Unavailable' });
+
+describe('the title bar\'s Refresh of a detail screen', () => {
+  test('fetches the document again and shows the new one, turning into a spinner until the reply', async () => {
+    let answer: () => void = () => {};
+    let fetches = 0;
+    server.use(
+      http.get(mobileUrl('/gr/7'), () => {
+        fetches += 1;
+        if (fetches === 1) return HttpResponse.json(grJson({ id: 7, requesterName: 'Siriporn Jaidee' }));
+        return new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json(grJson({ id: 7, requesterName: 'Anan Srisuk' })))));
+      }),
+    );
+    const view = await openDetail(GRDetailPage, 'GR-7');
+    const page = await pageTitled('GR-7');
+    expect(await page.findByText('Siriporn Jaidee')).toBeVisible();
+
+    const refresh = page.getByRole('button', { name: 'Refresh' });
+    await view.user.click(refresh);
+    expect(refresh).toHaveAttribute('aria-busy', 'true');
+    expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    // The document stays in sight meanwhile, as during a pull.
+    expect(page.getByText('Siriporn Jaidee')).toBeVisible();
+    await act(async () => answer());
+    expect(await page.findByText('Anan Srisuk')).toBeVisible();
+    expect(refresh).not.toHaveAttribute('aria-busy');
+    expect(page.getByRole('button', { name: 'Approve' })).toBeVisible();
+  });
+
+  test('a refresh that fails shows the error view only, and the focus goes from the gone button to the title', async () => {
+    detailReplies('/gr/7', grJson({ id: 7 }), refused);
+    const view = await openDetail(GRDetailPage, 'GR-7');
+    const page = await pageTitled('GR-7');
+    await page.findByText('Siriporn Jaidee');
+    page.getByRole('button', { name: 'Refresh' }).focus();
+    await view.user.keyboard('{Enter}');
+    expect(await page.findByText('Service Unavailable')).toBeVisible();
+    expect(page.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+    expect(page.queryByRole('button', { name: 'Approve' })).not.toBeInTheDocument();
+    expect(page.getByRole('heading', { level: 1, name: 'GR-7' })).toHaveFocus();
+  });
+
+  test('is not there while the document loads, nor when its first fetch fails', async () => {
+    let answer: () => void = () => {};
+    server.use(http.get(mobileUrl('/gr/7'), () => new Promise<Response>((resolve) => (answer = () => resolve(refused())))));
+    await openDetail(GRDetailPage, 'GR-7');
+    const page = await pageTitled('GR-7');
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(page.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+    await act(async () => answer());
+    expect(await page.findByText('Service Unavailable')).toBeVisible();
+    expect(page.queryByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+  });
+});
