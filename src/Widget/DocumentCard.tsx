@@ -19,11 +19,16 @@ export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
   readonly onFinish: () => void;
 }
 
+/** What a caption without text is named: the document's number, else its title, else its kind. */
+const captionName = (item: WorklistEntry, kindHeading: string): string =>
+  [item.documentNumber, item.title].map((text) => text?.trim() ?? '').find((text) => text !== '') ?? kindHeading;
+
 /** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
 function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
   const { CardRows } = kind;
   const { module } = kindEntry(kind.name);
   const footer = kind.footer(item);
+  const caption = kind.cardCaption?.(item);
   return (
     <Card
       elevation={2}
@@ -40,17 +45,20 @@ function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, on
       <DateRow title="Submitted" date={kind.submittedDate(item)} />
       <CardRows item={item} onFinish={onFinish} />
       {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
-      {kind.cardCaption && (
+      {caption !== undefined && (
         <Box sx={{ px: 2, pt: 4, pb: 3 }}>
           <ButtonBase
             data-return-focus={`caption-${item.id}`}
+            // The caption is the keyboard's way to open the document, so it never goes unnamed: a
+            // caption without text is named after the document.
+            aria-label={caption.trim() === '' ? captionName(item, kind.heading) : undefined}
             onClick={(event) => {
               event.stopPropagation();
               onOpen(item);
             }}
             sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: kind.captionFilled ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
           >
-            {kind.cardCaption(item)}
+            {caption}
           </ButtonBase>
         </Box>
       )}

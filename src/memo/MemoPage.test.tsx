@@ -60,6 +60,21 @@ describe('the memo list', () => {
     expect(within(second).getByRole('button', { name: 'Acknowledge' })).toBeVisible();
   });
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['no caption: its number', { labelButton: null }, 'MEMO-2026-0081'],
+    ['an empty caption: its number', { labelButton: '' }, 'MEMO-2026-0081'],
+    ['a caption of blanks: its number', { labelButton: '  ' }, 'MEMO-2026-0081'],
+    ['no caption and no number: its title', { labelButton: null, documentNumber: null }, 'Staff training budget 2027'],
+  ])('the caption button is named after the memo when it has no text of its own (%s)', async (_, change, name) => {
+    server.use(worklistReplies('/Quillet/worklist', [memoJson(change)]));
+    const view = await openList();
+    const [card] = cards();
+    const caption = within(card).getByRole('button', { name });
+    caption.focus();
+    await view.user.keyboard('{Enter}');
+    expect(view.opened).toEqual(['https://memo.sanctra.example/memo/81']);
+  });
+
   test('searches title, number and requester with its own hint, in a field that neither takes the focus nor capitalises', async () => {
     server.use(
       worklistReplies('/Quillet/worklist', [
