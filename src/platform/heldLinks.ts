@@ -1,3 +1,4 @@
+import { forgetAtSignOut } from '../utils/signedOutUser';
 import { launch } from './urlLauncher';
 
 /** An address that could not open without a tap: the app offers that tap. */
@@ -14,6 +15,11 @@ const setHeld = (next: HeldLink | undefined) => {
   held = next;
   for (const listener of [...listeners]) listener();
 };
+
+// A held address is one of the signed-out user's documents or files: its offer goes with them.
+forgetAtSignOut(() => {
+  if (held) setHeld(undefined);
+});
 
 /** The address waiting for a tap (the newest one), for the view that offers it. */
 export const heldLinks = {
