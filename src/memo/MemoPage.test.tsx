@@ -116,8 +116,9 @@ describe('the memo list', () => {
     await view.user.click(within(cardOf('MEMO-1')).getByRole('button', { name: 'Approve Memo' }));
     expect(view.opened).toEqual([...expected, ...expected]);
     if (line) expect(lines.filter((text) => text === line)).toHaveLength(2);
-    // Nothing more is said on screen, and the list stays as it was.
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // An address that does not open is told in a toast; the list stays as it was.
+    if (line) expect(screen.getByRole('status')).toHaveTextContent(/^This document cannot be opened here\.$/);
+    else expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(view.navigator.getPages()).toHaveLength(1);
     expect(requests()).toBe(0);
     expect(view.onFinish).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { TabPage } from '../home/TabPageBar';
 import type { NotificationItem } from '../model/notification';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
+import { notOpened } from '../utils/notOpened';
 import { TimeAgo } from '../utils/timeAgo';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { LoadView } from '../Widget/LoadView';
@@ -80,15 +81,13 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
 
   const handleTap = () => {
     const kind = kindOfCode(item.processCode);
-    if (!kind) return;
+    if (!kind) return notOpened(`no screen for the kind ${(item.processCode ?? '').toLowerCase()}`);
     new NotificationModel().markRead(auth, item.id).then(
       (reply) => {
         log(`markRead ${String(reply)} shouldReload`);
         onReload();
-        // A notification without a usable document id opens nothing but its memo form.
-        if (kind === 'memo' || (item.docID !== undefined && item.docID > 0)) {
-          void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
-        }
+        // The opener tells of a document without a usable id; a memo opens by its number alone.
+        void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
       },
       () => onReload(),
     );

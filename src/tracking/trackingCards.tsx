@@ -6,8 +6,8 @@ import { isProcessCode } from '../data/TrackingModel';
 import type { MemoItem } from '../model/memo';
 import type { TrackingItem } from '../model/tracking';
 import type { TravelingItem } from '../model/traveling';
-import { log } from '../utils/log';
 import { openMemo } from '../utils/memoLinks';
+import { notOpened } from '../utils/notOpened';
 import { isDocumentId } from '../utils/urls';
 import type { CardHeaderProps } from '../Widget/cardHeaders';
 import { TrackingCardHeader } from '../Widget/cardHeaders';
@@ -35,8 +35,8 @@ export function KaCard({ item }: { item: TrackingItem }) {
   const navigator = useNavigator();
   const open = () => {
     const which = `the tracked document ${item.documentNumber ?? ''}`.trimEnd();
-    if (!isDocumentId(item.id)) return log(`not opened: ${which} has no usable id (${String(item.id)})`);
-    if (!isProcessCode(item.process)) return log(`not opened: ${which} has no usable process ("${item.process ?? ''}")`);
+    if (!isDocumentId(item.id)) return notOpened(`${which} has no usable id (${String(item.id)})`);
+    if (!isProcessCode(item.process)) return notOpened(`${which} has no usable process ("${item.process ?? ''}")`);
     void navigator.push(<TrackingDetailPage id={item.id} item={item} />);
   };
   return (
@@ -52,7 +52,7 @@ export function KaCard({ item }: { item: TrackingItem }) {
 export function ExpenseCard({ item }: { item: TravelingItem }) {
   const openDocument = useOpenDocument();
   const open = () => {
-    if (!isDocumentId(item.id)) return log(`not opened: the claim ${item.documentNumber ?? ''} has no usable id (${String(item.id)})`);
+    if (!isDocumentId(item.id)) return notOpened(`the claim ${item.documentNumber ?? ''} has no usable id (${String(item.id)})`);
     void openDocument({ kind: 'travel', id: item.id, number: item.documentNumber ?? '' });
   };
   return (
