@@ -13,7 +13,7 @@ import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
 import { notOpened } from '../utils/notOpened';
 import { TimeAgo } from '../utils/timeAgo';
-import { useOpenDocument } from '../Widget/documentOpener';
+import { openOnce, useOpenDocument } from '../Widget/documentOpener';
 import { LoadView } from '../Widget/LoadView';
 import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 
@@ -82,14 +82,17 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
   const handleTap = () => {
     const kind = kindOfCode(item.processCode);
     if (!kind) return notOpened(`no screen for the kind ${(item.processCode ?? '').toLowerCase()}`);
-    new NotificationModel().markRead(auth, item.id).then(
-      (reply) => {
-        log(`markRead ${String(reply)} shouldReload`);
-        onReload();
-        // The opener tells of a document without a usable id; a memo opens by its number alone.
-        void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
-      },
-      () => onReload(),
+    // One tap at a time: a second one while the reply is awaited opens nothing more.
+    openOnce(`notification/${item.id}`, () =>
+      new NotificationModel().markRead(auth, item.id).then(
+        (reply) => {
+          log(`markRead ${String(reply)} shouldReload`);
+          onReload();
+          // The opener tells of a document without a usable id; a memo opens by its number alone.
+          void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
+        },
+        () => onReload(),
+      ),
     );
   };
 

@@ -12,7 +12,7 @@ import { isDocumentId } from '../utils/urls';
 import type { CardHeaderProps } from '../Widget/cardHeaders';
 import { TrackingCardHeader } from '../Widget/cardHeaders';
 import { LabelRow, Separator } from '../Widget/detailRows';
-import { useOpenDocument } from '../Widget/documentOpener';
+import { openOnce, useOpenDocument } from '../Widget/documentOpener';
 import { TrackingDetailPage } from './TrackingDetailPage';
 
 type HeaderValues = Omit<CardHeaderProps, 'dueDate'> & { readonly date: string | undefined };
@@ -37,7 +37,8 @@ export function KaCard({ item }: { item: TrackingItem }) {
     const which = `the tracked document ${item.documentNumber ?? ''}`.trimEnd();
     if (!isDocumentId(item.id)) return notOpened(`${which} has no usable id (${String(item.id)})`);
     if (!isProcessCode(item.process)) return notOpened(`${which} has no usable process ("${item.process ?? ''}")`);
-    void navigator.push(<TrackingDetailPage id={item.id} item={item} />);
+    const { id } = item;
+    openOnce(`chain/${item.process}/${id}`, async () => void navigator.push(<TrackingDetailPage id={id} item={item} />));
   };
   return (
     <TrackingCard
