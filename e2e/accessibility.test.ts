@@ -314,3 +314,29 @@ test('by keyboard alone: Login, the tabs, the drawer, a list and its search, a c
   // The focus is on the card that took the sent one's place, where the keyboard left the list.
   await expect(cards(list).nth(place).getByRole('button', { name: 'View more detail' })).toBeFocused();
 });
+
+test.describe('by keyboard alone, the first card of every kind opens', () => {
+  for (const kind of LISTED) {
+    test(`${kind.row.label}: Tab reaches the card's own stop, which shows, and Enter opens the document`, async ({ page, context }) => {
+      await signIn(page);
+      const list = await openWorklist(page, kind.row.label, kind.system);
+      const card = cards(list).first();
+      await expect(card).toBeVisible();
+      // The caption is the card's one stop of its own; a memo card has no other control.
+      const stop = kind.opens === 'detail' ? card.getByRole('button', { name: 'View more detail' }) : card.getByRole('button');
+      await expect(stop).toHaveCount(1);
+      await tabTo(page, stop);
+      expect((await stop.boundingBox())?.height ?? 0, 'the focused stop is in sight').toBeGreaterThanOrEqual(40);
+
+      if (kind.opens === 'detail') {
+        const number = (await card.getByText(/^[A-Z]+-\d{4}-\d+$/).first().textContent()) ?? '';
+        await page.keyboard.press('Enter');
+        await expect((await inFront(page, number)).getByRole('button', { name: 'Back' })).toBeVisible();
+      } else {
+        const tab = context.waitForEvent('page');
+        await page.keyboard.press('Enter');
+        expect(await tab).not.toBe(page);
+      }
+    });
+  }
+});

@@ -14,7 +14,7 @@ async function hideAndShow(page: Page): Promise<void> {
 
 const memo = (list: Locator, number: string) => cards(list).filter({ hasText: number });
 
-test('search the memos, open one in a new tab, none with an address that is no web address, and reload on return', async ({ page, context }) => {
+test('search the memos, open one in a new tab, none with an address that is no web address (a toast says so), and reload on return', async ({ page, context }) => {
   await signIn(page);
   const list = await openWorklist(page, 'Memo', 'Quillet');
   await expect(list.getByRole('heading', { level: 2, name: 'Memo' })).toBeVisible();
@@ -52,8 +52,8 @@ test('search the memos, open one in a new tab, none with an address that is no w
   const refused = page.waitForEvent('console', (message) => message.text() === 'not opened: not a web address');
   await memo(list, 'MEMO-2026-0093').getByRole('button').click();
   await refused;
+  await expect(page.getByRole('status')).toHaveText('This document cannot be opened here.');
   expect(context.pages()).toHaveLength(tabs);
-  await expect(page.getByRole('status')).toHaveCount(0);
 
   // Approved in its form meanwhile: the list shows it until the app comes back to the foreground.
   await demo(page, 'settleMemo', 'MEMO-2026-0082');

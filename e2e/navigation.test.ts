@@ -24,6 +24,23 @@ test.describe('Back and Forward', () => {
     await expect(groupHeader(page, 'Tolvane')).toBeVisible();
   });
 
+  test('a double tap on a card opens its document once: one Back is back on the list', async ({ page }) => {
+    await signIn(page);
+    const list = await openWorklist(page, 'PR');
+    const card = cards(list).first();
+    const number = (await card.getByText(/^PR-2026-\d+$/).first().textContent()) ?? '';
+    await card.getByRole('heading', { level: 2 }).dblclick();
+    await inFront(page, number);
+    // The list and one document over it. A second screen would be there by now: the second tap came
+    // before the first screen showed.
+    expect(await depth(page)).toBe(2);
+    await expect(page.locator('section').filter({ has: page.getByRole('heading', { level: 1, name: number, exact: true, includeHidden: true }) })).toHaveCount(1);
+
+    await page.goBack();
+    await expect((await inFront(page, LIST_TITLE)).getByRole('heading', { name: LIST })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: number, exact: true, includeHidden: true })).toHaveCount(0);
+  });
+
   test('Back closes only what is in front: the comment dialog, the picture viewer, the drawer', async ({ page }) => {
     const needAction = await signIn(page);
     // Right after sign-in the drawer stands over the first entry of the app: Back must not leave it.

@@ -12,7 +12,7 @@ import type { Platform } from './platform/platform';
 import { AuthProvider, useAuthUser } from './utils/auth';
 import { PlatformProvider } from './utils/platformContext';
 import type { DocumentLink } from './Widget/documentOpener';
-import { DocumentOpenerProvider } from './Widget/documentOpener';
+import { documentOpener, DocumentOpenerProvider } from './Widget/documentOpener';
 import { LoadingView } from './Widget/LoadingView';
 
 // The sign-in screen is drawn from the first script alone; the home screen and the toaster's view, which
@@ -59,17 +59,11 @@ function HomeLoading() {
 export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigator: Navigator; platform: Platform }) {
   // Documents open only once somebody is signed in: the table of kinds and their screens are no part
   // of the first screen's script.
-  const [openDocument] = useState(() => (link: DocumentLink) => import('./home/documentLinks').then(({ openDocumentLink }) => openDocumentLink(navigator, link)));
-  // Nothing of a signed-out user may stay on screen for whoever signs in next: no page, and no address
-  // waiting for a tap to open (the launcher is no part of the first screen's script).
-  useEffect(
-    () =>
-      auth.onSignOut(() => {
-        navigator.popToRoot();
-        void import('./platform/urlLauncher').then(({ dropHeldLinks }) => dropHeldLinks());
-      }),
-    [auth, navigator],
+  const [openDocument] = useState(() =>
+    documentOpener(() => import('./home/documentLinks').then(({ openDocumentLink }) => (link: DocumentLink) => openDocumentLink(navigator, link))),
   );
+  // Nothing of a signed-out user may stay on screen for whoever signs in next.
+  useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);
   return (
     <ThemeProvider theme={theme}>
       <PlatformProvider platform={platform}>

@@ -25,11 +25,24 @@ export interface DocumentCardProps<TItem extends WorklistEntry, TDetail> {
  */
 export const cardMarks = (item: WorklistEntry): readonly string[] => [`caption-${item.id}`, `card-${item.id}`];
 
+/** The caption of a card that shows none, for the keyboard alone: the one every other card reads. */
+const KEYBOARD_CAPTION = 'View more detail';
+
+/** Out of sight and taking no room, until the focus is inside. */
+const SHOWN_ONLY_WHEN_FOCUSED = {
+  '&:not(:focus-within)': { position: 'absolute', width: '1px', height: '1px', p: 0, m: '-1px', overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' },
+} as const;
+
+/** What a caption without text is named: the document's number, else its title, else its kind. */
+const captionName = (item: WorklistEntry, kindHeading: string): string =>
+  [item.documentNumber, item.title].map((text) => text?.trim() ?? '').find((text) => text !== '') ?? kindHeading;
+
 /** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
 function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
   const { CardRows } = kind;
   const { module } = kindEntry(kind.name);
   const footer = kind.footer(item);
+  const caption = kind.cardCaption?.(item);
   return (
     <Card
       elevation={2}
@@ -46,20 +59,22 @@ function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, on
       <DateRow title="Submitted" date={kind.submittedDate(item)} />
       <CardRows item={item} onFinish={onFinish} />
       {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
-      {kind.cardCaption && (
-        <Box sx={{ px: 2, pt: 4, pb: 3 }}>
-          <ButtonBase
-            data-return-focus={cardMarks(item)[0]}
-            onClick={(event) => {
-              event.stopPropagation();
-              onOpen(item);
-            }}
-            sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: kind.captionFilled ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
-          >
-            {kind.cardCaption(item)}
-          </ButtonBase>
-        </Box>
-      )}
+      {/* The caption is the keyboard's way to open the document. A card without one still has that
+          stop, as every other card does: shown only while it has the focus, so the card looks as it is. */}
+      <Box sx={{ px: 2, pt: 4, pb: 3, ...(caption === undefined ? SHOWN_ONLY_WHEN_FOCUSED : {}) }}>
+        <ButtonBase
+          data-return-focus={cardMarks(item)[0]}
+          // Never unnamed: a caption without text is named after the document.
+          aria-label={caption?.trim() === '' ? captionName(item, kind.heading) : undefined}
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen(item);
+          }}
+          sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: kind.captionFilled ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
+        >
+          {caption ?? KEYBOARD_CAPTION}
+        </ButtonBase>
+      </Box>
       {kind.separatorBeforeFooter && <Separator />}
       {module && (
         <ActionFooter

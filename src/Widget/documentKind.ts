@@ -59,7 +59,10 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
   readonly CardRows: ComponentType<{ item: TItem; onFinish: () => void }>;
   /** Whether the card lists the document's attachments after its rows. */
   readonly cardAttachments: boolean;
-  /** The framed caption near the card's foot ("View more detail"); none when null. */
+  /**
+   * The framed caption near the card's foot ("View more detail"); none shown when null, though the
+   * keyboard still finds a "View more detail" there.
+   */
   readonly cardCaption: ((item: TItem) => string) | null;
   /** Whether the caption's frame is filled in the list colour, not only bordered. */
   readonly captionFilled: boolean;

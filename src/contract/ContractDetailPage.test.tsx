@@ -67,11 +67,11 @@ describe('the contract detail screen', () => {
     expect(page.getByText(/Terms checked/)).toBeVisible();
   });
 
-  test.each<[string, number, string]>([
-    ['2.5', 2.5, '2.5 %'],
-    ['10', 10, '10.0 %'],
-    ['absent', null as unknown as number, '- %'],
-  ])('a retention of %s shows as %s', async (_, deductOfRetention, shown) => {
+  test.each<[string, string, number]>([
+    ['2.5', '2.5 %', 2.5],
+    ['10', '10.0 %', 10],
+    ['absent', '-', null as unknown as number],
+  ])('a retention of %s shows as "%s"', async (_, shown, deductOfRetention) => {
     const { page } = await openContract(contractJson({ id: 7, deductOfRetention }));
     expect(valueLineOf(page, 'Deduct of retention (if any)')).toBe(shown);
   });

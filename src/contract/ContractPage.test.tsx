@@ -42,7 +42,6 @@ describe('the contract worklist', () => {
     }
     expect(card.getByText('(PO Ex. VAT)')).toBeVisible();
     expect(card.getByText('Total Amount').parentElement?.nextElementSibling).toHaveTextContent('250,000.00 THB');
-    expect(card.queryByRole('button', { name: 'View more detail' })).not.toBeInTheDocument();
     expect(card.getByText('Attachments(3)')).toBeVisible();
     expect(card.queryByText('Annex 1.pdf')).not.toBeInTheDocument();
 
@@ -55,6 +54,17 @@ describe('the contract worklist', () => {
     expect(opened).toEqual(['https://files.example/annex-2.pdf']);
     // Neither the arrow nor the file opened the contract.
     expect(titles()).toEqual(['Sanctra']);
+  });
+
+  test('the keyboard opens a card by its "View more detail", which takes no room until it has the focus', async () => {
+    const view = await openList();
+    const stop = within(view.card).getByRole('button', { name: 'View more detail' });
+    expect(stop.parentElement).toHaveStyle({ position: 'absolute', width: '1px', height: '1px' });
+    for (let presses = 0; presses < 30 && document.activeElement !== stop; presses += 1) await view.user.tab();
+    expect(stop).toHaveFocus();
+    expect(stop.parentElement).not.toHaveStyle({ position: 'absolute' });
+    await view.user.keyboard('{Enter}');
+    expect(await screen.findByRole('heading', { level: 1, name: 'CT-1' })).toBeVisible();
   });
 
   test('a card without files still shows the count, 0', async () => {

@@ -98,13 +98,14 @@ const timeOfContractText = (contract: Contract) =>
   ].join('\n');
 
 function Terms({ record }: { record: Contract }) {
-  const { currency } = record;
+  const { currency, deductOfRetention: retention } = record;
   return (
     <>
       <AmountRow title="Total Amount" subTitle="PO Ex. Vat" amount={record.totalAmount} currency={currency} emphasis />
       <LabelRow title="Amount of payment type" value="" />
       <ListTileWrapper title="" value={record.amountOfPaymentType} fontSize={15} color={colors.label} />
-      <LabelledValue label="Deduct of retention (if any)" value={record.deductOfRetention === undefined ? '-' : decimalText(record.deductOfRetention)} unit="%" />
+      {/* An absent rate reads "-" alone: a "%" after it would make it look like a rate. */}
+      <LabelledValue label="Deduct of retention (if any)" value={retention === undefined ? '-' : decimalText(retention)} unit={retention === undefined ? '' : '%'} />
       <LabelledValue label="Deduct of Withholding Tax (if any)" value={record.deductOfWithholdingTax ?? ''} />
       <LabelledValue label="Down Payment / Deposit Amount" value={amountText(record.downPaymentAmount)} unit={currency ?? ''} />
       <LabelledValue label="Payer of Stamp Duty" value={record.payerStampDuty ?? ''} />

@@ -5,6 +5,7 @@ import type { Platform } from '../platform/platform';
 import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
 import { log } from '../utils/log';
+import { forgetSignedOutUser } from '../utils/signedOutUser';
 import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
 import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 
@@ -80,7 +81,7 @@ export class AuthModel implements TokenSource {
 
   readonly getUser = (): User | undefined => this.user;
 
-  /** Runs after every completed sign-out, before the listeners hear of it: kept worklists empty here. */
+  /** Runs after every completed sign-out, once the user's kept documents are gone, before the listeners hear of it. */
   onSignOut(listener: () => void): () => void {
     this.signOutListeners.add(listener);
     return () => this.signOutListeners.delete(listener);
@@ -179,6 +180,7 @@ export class AuthModel implements TokenSource {
     log('signout done');
     this.user = undefined;
     this.sessionNumber = newSession();
+    forgetSignedOutUser();
     for (const listener of [...this.signOutListeners]) listener();
     this.notifyListeners();
     this.inBackground(this.platform.preferences.remove(USER_DATA_KEY));

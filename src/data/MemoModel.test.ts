@@ -154,6 +154,9 @@ describe('the cursor of the next tracking page', () => {
     ['the id of the last memo', page(97, 96, 95), 95],
     ['the last memo that has an id', page(97, 96, undefined), 96],
     ['none when no memo has one: the last page', page(undefined, undefined), undefined],
+    ['an id of 0 at the end is passed over', page(97, 96, 0), 96],
+    ['a negative id at the end is passed over', page(97, 96, -1), 96],
+    ['none when no id is a positive whole number: the last page', page(0, -5, undefined), undefined],
     ['none after an empty page', [], undefined],
   ])('%s', (_, memos, cursor) => {
     expect(nextMemoCursor(memos)).toBe(cursor);

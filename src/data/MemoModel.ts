@@ -30,11 +30,12 @@ export function memoTrackingQuery(key: string, lastId: number, status: string): 
 }
 
 /**
- * The last id to ask the next tracking page after: that of the page's last memo that has one. None
- * when no memo of the page has an id: that page is the last.
+ * The last id to ask the next tracking page after: that of the page's last memo whose id is a positive
+ * whole number. None when no memo of the page has such an id: that page is the last. A 0 would ask
+ * for the first page again, and a negative id is no id the back office pages by.
  */
 export function nextMemoCursor(page: readonly MemoItem[]): number | undefined {
-  return page.findLast((memo) => memo.id !== undefined)?.id;
+  return page.findLast((memo) => isDocumentId(memo.id))?.id;
 }
 
 /** The memo client: the worklist (`getMemoList`), the status filter and the tracking pages. */

@@ -5,7 +5,17 @@ import { makeAuth, signedInAuth } from '../testing/auth';
 import { prEntryJson, prJson, worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import { errorText } from '../utils/errorText';
+import { heldLinks } from '../platform/heldLinks';
+import { blClient } from './BLModel';
+import { contractClient } from './ContractModel';
+import { dpClient } from './DPModel';
+import { grClient } from './GRModel';
+import { memoClient } from './MemoModel';
+import { poClient } from './POModel';
+import { poUpdateClient } from './POUpdateModel';
 import { prClient, PRModel } from './PRModel';
+import { rfqClient } from './RFQModel';
+import { travelingClient } from './TravelingModel';
 import { SignedOutError } from './guardedLoad';
 
 /** Counts the requests that reach the back office. */
@@ -161,6 +171,20 @@ describe('overlapping loads and sign-out', () => {
     await context.auth.logout();
     await expect(late).rejects.toBeInstanceOf(SignedOutError);
     expect(prClient.keptWorklist(context.auth)).toBeUndefined();
+  });
+
+  test('a sign-out lets go of every kind’s kept worklist, and of an address held for a tap', async () => {
+    const clients = [prClient, rfqClient, poClient, poUpdateClient, dpClient, grClient, blClient, contractClient, travelingClient, memoClient];
+    const context = await signedInAuth();
+    for (const client of clients) await client.fetchWorklist(context.auth);
+    heldLinks.hold('https://memo.sanctra.example/memo/81');
+    // What each client holds for the session that signs out, not what it would hand the next one.
+    const signedOut = { session: context.auth.session };
+    expect(clients.map((client) => client.keptWorklist(signedOut)?.length ?? 0).every((count) => count > 0)).toBe(true);
+
+    await context.auth.logout();
+    expect(clients.map((client) => client.keptWorklist(signedOut))).toEqual(clients.map(() => undefined));
+    expect(heldLinks.get()).toBeUndefined();
   });
 
   test('a reply that outlives its user is not kept for whoever signs in next', async () => {

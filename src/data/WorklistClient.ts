@@ -4,6 +4,7 @@ import { Status } from '../model/status';
 import { log } from '../utils/log';
 import type { NetworkUtil } from '../utils/NetworkUtil';
 import { NetworkUtil as Net } from '../utils/NetworkUtil';
+import { forgetAtSignOut } from '../utils/signedOutUser';
 import { pathId } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
 import { guardedLoad } from './guardedLoad';
@@ -55,7 +56,13 @@ export class WorklistClient<TItem, TDetail> {
   constructor(
     readonly spec: WorklistSpec<TItem, TDetail>,
     private readonly net: () => NetworkUtil = () => Net.shared(),
-  ) {}
+  ) {
+    // Emptied at the sign-out itself: a list kept until somebody next asks for it would hold the
+    // signed-out user's documents in memory meanwhile.
+    forgetAtSignOut(() => {
+      this.kept = undefined;
+    });
+  }
 
   /** The kind's address, worked out once. */
   get url(): string {
@@ -64,7 +71,7 @@ export class WorklistClient<TItem, TDetail> {
   }
 
   /** The kept worklist of the signed-in user, if one was fetched. */
-  keptWorklist(auth: AuthModel): readonly TItem[] | undefined {
+  keptWorklist(auth: Pick<AuthModel, 'session'>): readonly TItem[] | undefined {
     if (this.kept && this.kept.session !== auth.session) this.kept = undefined;
     return this.kept?.items;
   }

@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 // Loaded ahead, so the billing list that a test opens draws without waiting for its module.
 import '../bl/blKind';
 import { pullToRefresh } from '../testing/detailScreen';
 import { renderApp, signedInAuth } from '../testing/renderApp';
+import { requestedUrls } from '../testing/requests';
 import { demoDb, mobileUrl, server } from '../testing/server';
 
 async function openHome() {
@@ -114,6 +115,39 @@ describe('the home screen', () => {
       await view.user.click(tab(picked));
       await waitFor(() => expect(title(picked)).toHaveFocus());
     }
+  });
+
+  test.each<[string, { notification?: Record<string, unknown>; push?: string }, string | undefined]>([
+    ['a notification of a kind no screen answers', { notification: { processCode: 'ASSET' } }, 'not opened: no screen for the kind asset'],
+    ['a notification without a document id', { notification: { processCode: 'PR', docID: null } }, 'not opened: the pr document PR-1 has no usable id (0)'],
+    ['an opened push of a kind no screen answers', { push: 'sanctra://open&id=7&docNo=AS-7&module=Asset' }, 'not opened: no screen for the kind asset'],
+    ['an opened push whose launch URL is malformed', { push: 'sanctra://open&id=4x2&docNo=PR-7&module=PR' }, undefined],
+  ])('%s opens nothing; the log says why and a toast tells the user', async (_, { notification, push }, line) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((text: string) => void lines.push(text));
+    if (notification) {
+      const json = { id: 1, message: 'Waiting', messageAction: 'Approve', docID: 7, docNumber: 'PR-1', actionDate: '2026-12-01T09:30:00', ...notification };
+      server.use(http.get(mobileUrl('/notifications'), () => HttpResponse.json([json])));
+    }
+    const view = await openHome();
+    const marked = requestedUrls();
+    if (notification) {
+      await view.user.click(tab('NOTIFICATION'));
+      await view.user.click(await screen.findByText('Doc No. PR-1'));
+    }
+    if (push) act(() => view.push.deliverOpened(push));
+    if (line) {
+      expect(await screen.findByRole('status')).toHaveTextContent(/^This document cannot be opened here\.$/);
+      expect(lines).toContain(line);
+    } else {
+      // The launch URL is read in a script of its own: by the time it is here, the push has been dealt with.
+      await act(async () => void (await import('./documentLinks')));
+      expect(screen.queryByRole('status')).not.toBeInTheDocument();
+      expect(lines.filter((text) => text.startsWith('not opened'))).toEqual([]);
+    }
+    expect(view.navigator.getPages()).toHaveLength(0);
+    // A kind no screen answers is not even marked read.
+    if (notification?.processCode === 'ASSET') expect(marked.filter((url) => url.includes('/markRead/'))).toEqual([]);
   });
 
   test('an opened push opens its document above the home screen', async () => {

@@ -202,9 +202,8 @@ export class HomeModel {
   goToDetail(): void {
     const launchUrl = this.snapshot.launchUrl;
     if (!launchUrl) return;
-    void import('./documentLinks').then(({ parseLaunchUrl }) => {
-      const link = parseLaunchUrl(launchUrl);
-      if (link && this.active) this.services.openDocument(link);
+    void import('./documentLinks').then(({ openLaunchUrl }) => {
+      if (this.active) openLaunchUrl(launchUrl, this.services.openDocument);
     });
   }
 

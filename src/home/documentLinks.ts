@@ -2,8 +2,9 @@ import { createElement } from 'react';
 import type { KindName } from '../common/documentKinds';
 import { kindEntry, kindOfCode } from '../common/documentKinds';
 import type { Navigator } from '../common/navigation';
-import { log } from '../utils/log';
 import { openMemo } from '../utils/memoLinks';
+import { notOpened } from '../utils/notOpened';
+import { isDocumentId } from '../utils/urls';
 import type { DocumentLink } from '../Widget/documentOpener';
 import { detailScreenOf } from './kindScreens';
 
@@ -18,6 +19,12 @@ const valueOf = (part: string): string | undefined => (part.includes('=') ? part
  * number, a kind no row of the table answers to) names nothing.
  */
 export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | undefined {
+  const read = readLaunchUrl(launchUrl);
+  return read && 'link' in read ? read.link : undefined;
+}
+
+/** A launch URL read: the document it names, or the code of a kind no row answers to; none when malformed. */
+function readLaunchUrl(launchUrl: string | undefined): { readonly link: DocumentLink } | { readonly unknownKind: string } | undefined {
   if (!launchUrl) return undefined;
   const parts = launchUrl.split('&');
   if (parts.length < 4) return undefined;
@@ -27,19 +34,35 @@ export function parseLaunchUrl(launchUrl: string | undefined): DocumentLink | un
   const id = Number(idText);
   if (!Number.isSafeInteger(id) || id <= 0) return undefined;
   const kind = kindOfCode(kindText);
-  return kind === undefined ? undefined : { kind, id, number };
+  return kind === undefined ? { unknownKind: kindText } : { link: { kind, id, number } };
+}
+
+/**
+ * Opens what an opened push names. A push of a kind no screen answers says so in the log and to the
+ * user; a malformed launch URL opens nothing and shows nothing.
+ */
+export function openLaunchUrl(launchUrl: string | undefined, openDocument: (link: DocumentLink) => void): void {
+  const read = readLaunchUrl(launchUrl);
+  if (!read) return;
+  if ('link' in read) openDocument(read.link);
+  else notOpened(`no screen for the kind ${read.unknownKind.toLowerCase()}`);
 }
 
 /**
  * Opens a linked document the way the table of kinds says: its detail screen (resolving once that
- * closes), or for a memo the hosted form in the browser. A kind whose screens are still to come opens
- * nothing and says so.
+ * closes), or for a memo the hosted form in the browser. A kind whose screens are still to come, or a
+ * document without an id to fetch it by, opens nothing and says so. The screen is on the stack by the
+ * time this returns.
  */
 export function openDocumentLink(navigator: Navigator, link: DocumentLink): Promise<void> {
   switch (kindEntry(link.kind).opens) {
     case 'detail': {
       const Screen = detailScreenOf(link.kind);
       if (!Screen) return nothingToOpen(link.kind);
+      if (!isDocumentId(link.id)) {
+        notOpened(`the ${link.kind} document ${link.number} has no usable id (${String(link.id)})`);
+        return Promise.resolve();
+      }
       return navigator.push(createElement(Screen, { id: link.id, code: link.number, flag: false })).then(() => undefined);
     }
     case 'memoForm':
@@ -51,6 +74,6 @@ export function openDocumentLink(navigator: Navigator, link: DocumentLink): Prom
 }
 
 function nothingToOpen(kind: KindName): Promise<void> {
-  log(`not opened: no screen for the kind ${kind}`);
+  notOpened(`no screen for the kind ${kind}`);
   return Promise.resolve();
 }

@@ -60,6 +60,21 @@ describe('the memo list', () => {
     expect(within(second).getByRole('button', { name: 'Acknowledge' })).toBeVisible();
   });
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['no caption: its number', { labelButton: null }, 'MEMO-2026-0081'],
+    ['an empty caption: its number', { labelButton: '' }, 'MEMO-2026-0081'],
+    ['a caption of blanks: its number', { labelButton: '  ' }, 'MEMO-2026-0081'],
+    ['no caption and no number: its title', { labelButton: null, documentNumber: null }, 'Staff training budget 2027'],
+  ])('the caption button is named after the memo when it has no text of its own (%s)', async (_, change, name) => {
+    server.use(worklistReplies('/Quillet/worklist', [memoJson(change)]));
+    const view = await openList();
+    const [card] = cards();
+    const caption = within(card).getByRole('button', { name });
+    caption.focus();
+    await view.user.keyboard('{Enter}');
+    expect(view.opened).toEqual(['https://memo.sanctra.example/memo/81']);
+  });
+
   test('searches title, number and requester with its own hint, in a field that neither takes the focus nor capitalises', async () => {
     server.use(
       worklistReplies('/Quillet/worklist', [
@@ -101,8 +116,9 @@ describe('the memo list', () => {
     await view.user.click(within(cardOf('MEMO-1')).getByRole('button', { name: 'Approve Memo' }));
     expect(view.opened).toEqual([...expected, ...expected]);
     if (line) expect(lines.filter((text) => text === line)).toHaveLength(2);
-    // Nothing more is said on screen, and the list stays as it was.
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    // An address that does not open is told in a toast; the list stays as it was.
+    if (line) expect(screen.getByRole('status')).toHaveTextContent(/^This document cannot be opened here\.$/);
+    else expect(screen.queryByRole('status')).not.toBeInTheDocument();
     expect(view.navigator.getPages()).toHaveLength(1);
     expect(requests()).toBe(0);
     expect(view.onFinish).not.toHaveBeenCalled();

@@ -11,8 +11,9 @@ import { TabPage } from '../home/TabPageBar';
 import type { NotificationItem } from '../model/notification';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
+import { notOpened } from '../utils/notOpened';
 import { TimeAgo } from '../utils/timeAgo';
-import { useOpenDocument } from '../Widget/documentOpener';
+import { openOnce, useOpenDocument } from '../Widget/documentOpener';
 import { LoadView } from '../Widget/LoadView';
 import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 
@@ -80,17 +81,18 @@ function NotiCard({ item, onReload }: { item: NotificationItem; onReload: () => 
 
   const handleTap = () => {
     const kind = kindOfCode(item.processCode);
-    if (!kind) return;
-    new NotificationModel().markRead(auth, item.id).then(
-      (reply) => {
-        log(`markRead ${String(reply)} shouldReload`);
-        onReload();
-        // A notification without a usable document id opens nothing but its memo form.
-        if (kind === 'memo' || (item.docID !== undefined && item.docID > 0)) {
+    if (!kind) return notOpened(`no screen for the kind ${(item.processCode ?? '').toLowerCase()}`);
+    // One tap at a time: a second one while the reply is awaited opens nothing more.
+    openOnce(`notification/${item.id}`, () =>
+      new NotificationModel().markRead(auth, item.id).then(
+        (reply) => {
+          log(`markRead ${String(reply)} shouldReload`);
+          onReload();
+          // The opener tells of a document without a usable id; a memo opens by its number alone.
           void openDocument({ kind, id: item.docID ?? 0, number: item.docNumber ?? '' });
-        }
-      },
-      () => onReload(),
+        },
+        () => onReload(),
+      ),
     );
   };
 

@@ -1,5 +1,6 @@
 import type * as HeldLinksModule from './heldLinks';
 import { log } from '../utils/log';
+import { forgetAtSignOut } from '../utils/signedOutUser';
 import { isWebAddress } from '../utils/urls';
 
 /** Opens a web address outside the app. */
@@ -49,6 +50,9 @@ export function dropHeldLinks(): void {
   // After any offer still on its way: both wait for the same script, in turn.
   void heldModule?.then(({ heldLinks }) => heldLinks.clear());
 }
+
+// A held address is one of the signed-out user's documents or files: its offer goes with them.
+forgetAtSignOut(dropHeldLinks);
 
 /**
  * The one way to open an address that came from the back end, a push or a notification: only absolute

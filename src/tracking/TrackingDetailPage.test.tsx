@@ -106,12 +106,13 @@ describe('the tracking detail', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  test('a stage document without an id opens nothing and says why', async () => {
+  test('a stage document without an id opens nothing, and says why in the log and to the user', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
     const { page, user } = await openChain({ dp: { status: 2, items: [{ documentNumber: 'DP-9', statusName: 'New' }] } });
     await user.click(await page.findByRole('button', { name: /^DP-9/ }));
     expect(lines).toContain('not opened: the dp document DP-9 has no usable id (undefined)');
+    expect(await screen.findByRole('status')).toHaveTextContent(/^This document cannot be opened here\.$/);
     expect(screen.getAllByRole('heading', { level: 1 }).map((title) => title.textContent)).toContain('Tracking Detail');
   });
 

@@ -11,7 +11,7 @@ import { theme } from '../common/theme';
 import { TrackingModel } from '../data/TrackingModel';
 import type { Item as StageDocument, Module as Stage, StageKey, Tracking, TrackingItem } from '../model/tracking';
 import { useAuthModel, useAuthUser } from '../utils/auth';
-import { log } from '../utils/log';
+import { notOpened } from '../utils/notOpened';
 import { useLoad } from '../utils/useLoad';
 import { isDocumentId } from '../utils/urls';
 import { useOpenDocument } from '../Widget/documentOpener';
@@ -138,8 +138,8 @@ function StepDetail({ document, stageKey }: { document: StageDocument; stageKey:
     // A payment opens as the billing it settles; the table of kinds says so.
     const kind = kindOfCode(stageKey);
     const number = document.documentNumber ?? '';
-    if (!kind) return log(`not opened: no kind for the stage ${stageKey}`);
-    if (!isDocumentId(document.id)) return log(`not opened: the ${stageKey} document ${number} has no usable id (${String(document.id)})`);
+    if (!kind) return notOpened(`no kind for the stage ${stageKey}`);
+    if (!isDocumentId(document.id)) return notOpened(`the ${stageKey} document ${number} has no usable id (${String(document.id)})`);
     void openDocument({ kind, id: document.id, number });
   };
   return (

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { JsonBodyType } from 'msw';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 // Loaded ahead, so the detail screens a test opens draw without waiting for their modules.
@@ -219,17 +220,25 @@ describe('a tap on a tracking card', () => {
     expect(opened).toEqual(['https://memo.sanctra.example/memo/81']);
   });
 
-  test.each<[string, string, Record<string, unknown>, string]>([
-    ['a procurement document without an id', '/trackings', { id: null }, 'not opened: the tracked document PR-2026-004101 has no usable id (undefined)'],
-    ['a procurement document without a process', '/trackings', { process: '' }, 'not opened: the tracked document PR-2026-004101 has no usable process ("")'],
-    ['a claim with the id 0', '/Kestrum/travel/tracking', { id: 0, documentNumber: 'TR-0' }, 'not opened: the claim TR-0 has no usable id (0)'],
-  ])('%s opens nothing and says why', async (_, path, change, line) => {
-    const { panel, choose, user, lines } = await openTracking();
-    const body = path === '/trackings' ? trackingPageJson([trackingItemJson(change)]) : [{ ...change, status: 'Approved' }];
+  test.each<[string, 'Tolvane' | 'Kestrum' | 'Quillet', Record<string, unknown>, string]>([
+    ['a procurement document without an id', 'Tolvane', { id: null }, 'not opened: the tracked document PR-2026-004101 has no usable id (undefined)'],
+    ['a procurement document without a process', 'Tolvane', { process: '' }, 'not opened: the tracked document PR-2026-004101 has no usable process ("")'],
+    ['a claim with the id 0', 'Kestrum', { id: 0, documentNumber: 'TR-0' }, 'not opened: the claim TR-0 has no usable id (0)'],
+    ['a memo whose address is not a web address', 'Quillet', { urlMemo: 'quillet://memo/81' }, 'not opened: not a web address'],
+  ])('%s opens nothing, says why in the log and tells the user', async (_, system, change, line) => {
+    const { panel, choose, user, lines, navigator, opened } = await openTracking();
+    const replies: Record<typeof system, [string, JsonBodyType]> = {
+      Tolvane: ['/trackings', trackingPageJson([trackingItemJson(change)])],
+      Kestrum: ['/Kestrum/travel/tracking', [{ ...change, status: 'Approved' }]],
+      Quillet: ['/Quillet/tracking', [memoJson(change)]],
+    };
+    const [path, body] = replies[system];
     server.use(http.get(mobileUrl(path), () => HttpResponse.json(body)));
-    await choose('System', path === '/trackings' ? 'Tolvane' : 'Kestrum');
+    await choose('System', system);
     await user.click(within(await panel.findByRole('list', { name: 'Tracked documents' })).getByRole('button'));
     expect(lines).toContain(line);
-    expect(screen.queryByRole('presentation')).not.toBeInTheDocument();
+    expect(await screen.findByRole('status')).toHaveTextContent(/^This document cannot be opened here\.$/);
+    expect(navigator.getPages()).toHaveLength(0);
+    expect(opened).toEqual([]);
   });
 });

@@ -6,13 +6,13 @@ import { isProcessCode } from '../data/TrackingModel';
 import type { MemoItem } from '../model/memo';
 import type { TrackingItem } from '../model/tracking';
 import type { TravelingItem } from '../model/traveling';
-import { log } from '../utils/log';
 import { openMemo } from '../utils/memoLinks';
+import { notOpened } from '../utils/notOpened';
 import { isDocumentId } from '../utils/urls';
 import type { CardHeaderProps } from '../Widget/cardHeaders';
 import { TrackingCardHeader } from '../Widget/cardHeaders';
 import { LabelRow, Separator } from '../Widget/detailRows';
-import { useOpenDocument } from '../Widget/documentOpener';
+import { openOnce, useOpenDocument } from '../Widget/documentOpener';
 import { TrackingDetailPage } from './TrackingDetailPage';
 
 type HeaderValues = Omit<CardHeaderProps, 'dueDate'> & { readonly date: string | undefined };
@@ -35,9 +35,10 @@ export function KaCard({ item }: { item: TrackingItem }) {
   const navigator = useNavigator();
   const open = () => {
     const which = `the tracked document ${item.documentNumber ?? ''}`.trimEnd();
-    if (!isDocumentId(item.id)) return log(`not opened: ${which} has no usable id (${String(item.id)})`);
-    if (!isProcessCode(item.process)) return log(`not opened: ${which} has no usable process ("${item.process ?? ''}")`);
-    void navigator.push(<TrackingDetailPage id={item.id} item={item} />);
+    if (!isDocumentId(item.id)) return notOpened(`${which} has no usable id (${String(item.id)})`);
+    if (!isProcessCode(item.process)) return notOpened(`${which} has no usable process ("${item.process ?? ''}")`);
+    const { id } = item;
+    openOnce(`chain/${item.process}/${id}`, async () => void navigator.push(<TrackingDetailPage id={id} item={item} />));
   };
   return (
     <TrackingCard
@@ -52,7 +53,7 @@ export function KaCard({ item }: { item: TrackingItem }) {
 export function ExpenseCard({ item }: { item: TravelingItem }) {
   const openDocument = useOpenDocument();
   const open = () => {
-    if (!isDocumentId(item.id)) return log(`not opened: the claim ${item.documentNumber ?? ''} has no usable id (${String(item.id)})`);
+    if (!isDocumentId(item.id)) return notOpened(`the claim ${item.documentNumber ?? ''} has no usable id (${String(item.id)})`);
     void openDocument({ kind: 'travel', id: item.id, number: item.documentNumber ?? '' });
   };
   return (

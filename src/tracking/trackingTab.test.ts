@@ -131,6 +131,13 @@ describe('the requests each action sends', () => {
       await answer('memo "', memos(...Array<undefined>(10).fill(undefined)));
       tab.loadMore();
     }, ['memo statuses', 'memo "" lastId 0 status All']],
+    ['memo ids of 0 or below are no cursor: the next page follows the last positive one, and a full page without one is the last', async ({ tab, answer }) => {
+      tab.selectSystem('Quillet');
+      await answer('memo "', memos(...down(100, 8), 0, -1));
+      tab.loadMore();
+      await answer('memo "', memos(...down(0, 10)));
+      tab.loadMore();
+    }, ['memo statuses', 'memo "" lastId 0 status All', 'memo "" lastId 93 status All']],
     ['a pull on the memo list starts again without a last id, and Load More goes on from the refreshed list', async ({ tab, answer }) => {
       tab.selectSystem('Quillet');
       await answer('memo "', memos(...down(100, 10)));

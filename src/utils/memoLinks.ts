@@ -1,6 +1,7 @@
 import { settings } from '../common/settings';
 import { openExternal } from '../platform/urlLauncher';
-import { encodeComponentOnce } from './urls';
+import { tellNotOpened } from './notOpened';
+import { encodeComponentOnce, isWebAddress } from './urls';
 
 /** The hosted memo form for one memo; a number that came encoded (from a launch URL) is not encoded again. */
 export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeComponentOnce(number)}`;
@@ -10,8 +11,12 @@ export type MemoLink = { readonly address: string | undefined } | { readonly num
 
 /**
  * Opens a memo in the browser; every way of opening one comes here. Only a web address opens: anything
- * else opens nothing, and the log says so.
+ * else opens nothing, the log says so, and so does a toast.
  */
 export function openMemo(link: MemoLink): boolean {
-  return openExternal('number' in link ? memoFormAddress(link.number) : link.address);
+  const address = 'number' in link ? memoFormAddress(link.number) : link.address;
+  const opened = openExternal(address);
+  // Not opened for want of a tap is no failure: the offer to open it shows instead.
+  if (!isWebAddress(address)) tellNotOpened();
+  return opened;
 }

@@ -87,7 +87,8 @@ describe('the travel-expense detail screen', () => {
     expect(header).toHaveAttribute('aria-expanded', 'true');
     for (const label of ['Distance(km)', 'Name of the vehicle', 'Receipt/Tax Invoice']) expect(view.page.queryByText(label) !== null).toBe(lines.includes(label));
     if (lines.length > 0) expect(valueOf(view.page, lines[0])).toBe(firstValue);
-    expect(view.page.getByText('Remark', { exact: true }).nextElementSibling?.nextElementSibling).toHaveTextContent('-');
+    // No remark: its box reads "-" and nothing else.
+    expect(view.page.getByText('Remark', { exact: true }).nextElementSibling?.nextElementSibling?.textContent).toBe('-');
     expect(view.page.text()).not.toMatch(/undefined|null|NaN/);
   });
 
@@ -121,6 +122,20 @@ describe('the travel-expense detail screen', () => {
     expect(again.getByRole('button', { name: /^Fuel-Diesel/ })).toHaveAttribute('aria-expanded', 'true');
     expect(again.getByRole('button', { name: /^Milerate-Private car/ })).toHaveAttribute('aria-expanded', 'false');
     expect(lineOf(view.page, 'Vendor audit').getByRole('button', { name: 'View more detail' })).toBeVisible();
+  });
+
+  test.each<[string, (number | null)[]]>([
+    ['two lines without an id', [null, null]],
+    ['two lines with the same id', [11, 11]],
+  ])('%s open their transport rows apart', async (_, ids) => {
+    const items = ['Pump inspection', 'Vendor audit'].map((objectOfTravel, i) => travelLineJson({ id: ids[i], objectOfTravel }));
+    const view = await openClaim(travelJson({ id: 7, items }));
+    const [first, second] = [lineOf(view.page, 'Pump inspection'), lineOf(view.page, 'Vendor audit')];
+    for (const line of [first, second]) await view.user.click(line.getByRole('button', { name: 'View more detail' }));
+    await view.user.click(first.getByRole('button', { name: /^Milerate-Private car/ }));
+    expect(first.getByRole('button', { name: /^Milerate-Private car/ })).toHaveAttribute('aria-expanded', 'true');
+    expect(second.getByRole('button', { name: /^Milerate-Private car/ })).toHaveAttribute('aria-expanded', 'false');
+    expect(second.queryByText('Distance(km)')).not.toBeInTheDocument();
   });
 
   test('a claim without lines or comments, and without its values, still shows', async () => {

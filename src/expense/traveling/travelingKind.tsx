@@ -159,13 +159,24 @@ function TravelLine({ line, currency, open, onToggle, isRowOpen, onToggleRow }: 
 }
 
 /**
+ * Where a transport row's open state is kept: by its line's id and its place in the line, so that it
+ * follows its line across a refresh. A line without an id of its own (none, or one another line of the
+ * claim shares) is known by its place in the claim instead, so that no two lines share their rows.
+ */
+function transportRowKey(lines: readonly TravelingObject[], line: number, row: number): string {
+  const { id } = lines[line];
+  const ownId = id !== undefined && lines.filter((other) => other.id === id).length === 1;
+  return JSON.stringify(ownId ? ['line id', id, row] : ['line at', line, row]);
+}
+
+/**
  * The claim in full. Which lines and rows are open is kept here, by a line's place in the claim and a
- * row's line id and place, so a refresh that brings the claim anew leaves them as the user left them.
+ * row's line and place, so a refresh that brings the claim anew leaves them as the user left them.
  */
 function TravelingCard({ record }: { record: Traveling }) {
   const [lines, setLines] = useState<Collapsed>(() => new Map());
   const [rows, setRows] = useState<Collapsed>(() => new Map());
-  const rowKey = (line: TravelingObject, row: number) => JSON.stringify([line.id ?? null, row]);
+  const rowKey = (line: number, row: number) => transportRowKey(record.items, line, row);
   return (
     <>
       <CardHeaderDetail title={record.title ?? ''} priority={record.activity} status={record.status} code={record.documentNumber} dueDate={record.dueDate ?? ''} />
@@ -185,8 +196,8 @@ function TravelingCard({ record }: { record: Traveling }) {
           currency={record.currencyCode}
           open={isOpen(lines, String(i))}
           onToggle={() => setLines((flags) => flipped(flags, String(i)))}
-          isRowOpen={(j) => isOpen(rows, rowKey(line, j))}
-          onToggleRow={(j) => setRows((flags) => flipped(flags, rowKey(line, j)))}
+          isRowOpen={(j) => isOpen(rows, rowKey(i, j))}
+          onToggleRow={(j) => setRows((flags) => flipped(flags, rowKey(i, j)))}
         />
       ))}
       <Gap height={16} />
