@@ -6,6 +6,7 @@ import { prEntryJson, prJson, worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import { errorText } from '../utils/errorText';
 import { heldLinks } from '../platform/heldLinks';
+import { openExternal, setUrlLauncher } from '../platform/urlLauncher';
 import { blClient } from './BLModel';
 import { contractClient } from './ContractModel';
 import { dpClient } from './DPModel';
@@ -177,14 +178,18 @@ describe('overlapping loads and sign-out', () => {
     const clients = [prClient, rfqClient, poClient, poUpdateClient, dpClient, grClient, blClient, contractClient, travelingClient, memoClient];
     const context = await signedInAuth();
     for (const client of clients) await client.fetchWorklist(context.auth);
-    heldLinks.hold('https://memo.sanctra.example/memo/81');
+    // Held as the app holds it: the browser would stop a new tab now.
+    setUrlLauncher({ open: () => {}, canOpenNow: () => false });
+    openExternal('https://memo.sanctra.example/memo/81');
+    await vi.waitFor(() => expect(heldLinks.get()).toBeDefined());
     // What each client holds for the session that signs out, not what it would hand the next one.
     const signedOut = { session: context.auth.session };
     expect(clients.map((client) => client.keptWorklist(signedOut)?.length ?? 0).every((count) => count > 0)).toBe(true);
 
     await context.auth.logout();
     expect(clients.map((client) => client.keptWorklist(signedOut))).toEqual(clients.map(() => undefined));
-    expect(heldLinks.get()).toBeUndefined();
+    await vi.waitFor(() => expect(heldLinks.get()).toBeUndefined());
+    setUrlLauncher(undefined);
   });
 
   test('a reply that outlives its user is not kept for whoever signs in next', async () => {

@@ -174,11 +174,11 @@ describe('what a tracking card shows', () => {
   // Each record carries a second date and a value a card could show in the priority place by mistake.
   test.each<[string, string, unknown, string, string | undefined]>([
     ['Tolvane', '/trackings', trackingPageJson([trackingItemJson({ priority: 'Urgent' })]),
-      'Laptops for the Rayong plantSubmitted : 01 Dec 26 09:30PR-2026-004101In ProgressRequesterChutima Saelim', undefined],
+      'Laptops for the Rayong plantSubmitted : 01 Dec 26 09:30PR-2026-004101In ProgressRequester Chutima Saelim', undefined],
     ['Kestrum', '/Kestrum/travel/tracking', [travelEntryJson()],
-      'Site visit to RayongSubmitted : 02 Dec 26 08:15TR-1Waiting ApprovalManager ApprovalRequesterChutima Saelim', 'Manager Approval'],
+      'Site visit to RayongSubmitted : 02 Dec 26 08:15TR-1Waiting ApprovalManager ApprovalRequester Chutima Saelim', 'Manager Approval'],
     ['Quillet', '/Quillet/tracking', [memoJson()],
-      'Staff training budget 2027Submitted : 01 Dec 26 09:30MEMO-2026-0081In ProgressRequesterSiriporn Jaidee', undefined],
+      'Staff training budget 2027Submitted : 01 Dec 26 09:30MEMO-2026-0081In ProgressRequester Siriporn Jaidee', undefined],
   ])('a %s card: title, date, number, status, its priority place and the requester', async (system, path, body, texts, activity) => {
     const { choose, cards } = await openTracking();
     server.use(http.get(mobileUrl(path), () => HttpResponse.json(body as object)));
