@@ -26,6 +26,8 @@ test('the sign-in screen until someone signs in, then home, then the sign-in scr
   await user.click(screen.getByRole('button', { name: 'Menu' }));
   await user.click(await screen.findByRole('button', { name: 'Logout' }));
   expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+  // The focus is not left on the body: it is on the sign-in screen's title.
+  expect(screen.getByRole('heading', { level: 1, name: 'Sanctra' })).toHaveFocus();
 });
 
 test('a user whose token is empty counts as signed in', async () => {

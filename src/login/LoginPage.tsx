@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAuthModel } from '../utils/auth';
 import { readableErrorText } from '../utils/errorText';
 import loginBg from './images/loginBg.svg';
@@ -13,6 +13,14 @@ import { colors } from '../common/palette';
 export function LoginPage() {
   const auth = useAuthModel();
   const [failure, setFailure] = useState<string>();
+  const title = useRef<HTMLHeadingElement>(null);
+
+  useEffect(() => {
+    // Just signed out: the focus stood on the home screen, which is gone. It goes to this screen's
+    // title rather than to the page's body, where the keyboard would start again from the top.
+    const active = document.activeElement;
+    if (active === null || active === document.body) title.current?.focus();
+  }, []);
 
   const handleLogin = () => {
     setFailure(undefined);
@@ -35,7 +43,7 @@ export function LoginPage() {
       >
         <Box sx={{ height: 50, flexShrink: 0 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography component="h1" sx={{ flex: 1, color: colors.white, fontSize: 30, fontWeight: 500 }}>
+          <Typography ref={title} component="h1" tabIndex={-1} sx={{ flex: 1, color: colors.white, fontSize: 30, fontWeight: 500 }}>
             Sanctra
           </Typography>
           <Box component="img" src={logo} alt="" sx={{ width: 56, height: 56 }} />
