@@ -329,9 +329,13 @@ test.describe('by keyboard alone, the first card of every kind opens', () => {
       expect((await stop.boundingBox())?.height ?? 0, 'the focused stop is in sight').toBeGreaterThanOrEqual(40);
 
       if (kind.opens === 'detail') {
-        const number = (await card.getByText(/^[A-Z]+-\d{4}-\d+$/).first().textContent()) ?? '';
+        // The card's own number, or the number of a document it refers to (an update's order): the
+        // screen that opens is titled with one of them.
+        const numbers = await card.getByText(/^[A-Z]+-\d{4}-\d+$/).allTextContents();
+        expect(numbers.length).toBeGreaterThan(0);
         await page.keyboard.press('Enter');
-        await expect((await inFront(page, number)).getByRole('button', { name: 'Back' })).toBeVisible();
+        const opened = await inFront(page, new RegExp(`^(${numbers.join('|')})$`));
+        await expect(opened.getByRole('button', { name: 'Back' })).toBeVisible();
       } else {
         const tab = context.waitForEvent('page');
         await page.keyboard.press('Enter');
