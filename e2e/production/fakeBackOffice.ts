@@ -26,6 +26,12 @@ export interface BackOfficeOptions {
   readonly knowsToken: (token: string) => boolean;
   /** The user that the token check describes. */
   readonly user: Record<string, unknown>;
+  /**
+   * Replies beyond the home screen's, as JSON texts, by "METHOD path"; looked up before the home
+   * screen's own. Texts rather than values, so that a long reply is not written out again at every
+   * request.
+   */
+  readonly replies?: (route: string) => string | undefined;
 }
 
 const APP_HEADERS: readonly (readonly [string, string])[] = [
@@ -42,7 +48,7 @@ const MOBILE = '/Tolvane/buyer/v1/mobile';
  * the three dashboards and the notifications. Like the real one it answers only the app's origin,
  * wants the app's four headers (403) and a bearer token that the authority issued (401).
  */
-export async function startFakeBackOffice({ appOrigin, knowsToken, user }: BackOfficeOptions): Promise<FakeBackOffice> {
+export async function startFakeBackOffice({ appOrigin, knowsToken, user, replies }: BackOfficeOptions): Promise<FakeBackOffice> {
   const received: Received[] = [];
   const problems: string[] = [];
 
@@ -61,10 +67,11 @@ export async function startFakeBackOffice({ appOrigin, knowsToken, user }: BackO
     const path = new URL(req.url ?? '/', 'http://host').pathname;
     const authorization = req.headers.authorization;
     received.push({ method: req.method ?? '', path, authorization, body: await readBody(req) });
-    const reply = (status: number, body: unknown) => {
+    const replyText = (status: number, text: string) => {
       res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
+      res.end(text);
     };
+    const reply = (status: number, body: unknown) => replyText(status, JSON.stringify(body));
     const missing = APP_HEADERS.find(([name, value]) => req.headers[name] !== value);
     if (missing) {
       problems.push(`${req.method} ${path}: header ${missing[0]} is ${req.headers[missing[0]]}`);
@@ -75,6 +82,8 @@ export async function startFakeBackOffice({ appOrigin, knowsToken, user }: BackO
       problems.push(`${req.method} ${path}: token refused`);
       return reply(401, { success: false, message: 'Unauthorized' });
     }
+    const given = replies?.(`${req.method} ${path}`);
+    if (given !== undefined) return replyText(200, given);
     const route = routes[`${req.method} ${path}`];
     if (!route) {
       problems.push(`unknown request ${req.method} ${path}`);

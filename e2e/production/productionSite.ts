@@ -1,8 +1,8 @@
 import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Browser } from '@playwright/test';
@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import type { Account, FakeAuthority } from './fakeAuthority';
 import { startFakeAuthority } from './fakeAuthority';
-import type { FakeBackOffice } from './fakeBackOffice';
+import type { BackOfficeOptions, FakeBackOffice } from './fakeBackOffice';
 import { startFakeBackOffice } from './fakeBackOffice';
 import { listen, staticHost, stop } from './serving';
 
@@ -43,14 +43,23 @@ const BACK_OFFICE_USER = {
   roles: [],
 };
 
-export interface ProductionSite {
+/** The production build, served, and the fake services it is built against. */
+export interface ProductionServices {
   /** Where the production build is served. */
   readonly appOrigin: string;
   readonly authority: FakeAuthority;
   readonly backOffice: FakeBackOffice;
-  /** A Chromium of its own, in which the authority's host name leads to the fake authority and every other outside host to nowhere. */
-  readonly browser: Browser;
+  /**
+   * The start flag that takes the authority's host name to the fake authority and every other outside
+   * host to nowhere; a browser given it must also accept the fake authority's certificate.
+   */
+  readonly hostRules: string;
   close(): Promise<void>;
+}
+
+export interface ProductionSite extends ProductionServices {
+  /** A Chromium of its own, started with `hostRules`; its sessions accept the fake authority's certificate. */
+  readonly browser: Browser;
 }
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -64,17 +73,21 @@ async function buildApp(folder: string, settings: Record<string, string>): Promi
   });
 }
 
-/**
- * The production build, the fake authority and the fake back office it is built against, and a
- * browser that reaches them.
- */
-export async function startProductionSite(): Promise<ProductionSite> {
+export interface SiteOptions {
+  /** More replies of the back office: see `BackOfficeOptions`. */
+  readonly replies?: BackOfficeOptions['replies'];
+  /** Pages served beside the build, from the app's origin, by file name. */
+  readonly pages?: Readonly<Record<string, string>>;
+}
+
+/** The production build, served, with the fake authority and the fake back office it is built against. */
+export async function startProductionServices({ replies, pages = {} }: SiteOptions = {}): Promise<ProductionServices> {
   const folder = mkdtempSync(join(tmpdir(), 'sanctra-production-'));
   const host = staticHost(() => folder, HOST_HEADERS);
   const appOrigin = `http://localhost:${await listen(host)}`;
   const clientId = randomUUID();
   const authority = await startFakeAuthority({ host: AUTHORITY_HOST, clientId, redirectUri: `${appOrigin}/redirect.html`, appOrigin, account: ACCOUNT });
-  const backOffice = await startFakeBackOffice({ appOrigin: () => appOrigin, knowsToken: authority.isAccessToken, user: BACK_OFFICE_USER });
+  const backOffice = await startFakeBackOffice({ appOrigin: () => appOrigin, knowsToken: authority.isAccessToken, user: BACK_OFFICE_USER, replies });
   const close = async () => {
     await Promise.all([stop(host), authority.close(), backOffice.close()]);
     rmSync(folder, { recursive: true, force: true });
@@ -88,22 +101,33 @@ export async function startProductionSite(): Promise<ProductionSite> {
       SANCTRA_PUSH_APP_ID: randomUUID(),
       SANCTRA_MEMO_FORM_URL: 'https://forms.tenant.example/play?app=memo',
     });
-    const browser = await chromium.launch({
-      executablePath: await findChromium(),
-      args: [...CHROMIUM_ARGS, `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`],
-    });
+    for (const [name, text] of Object.entries(pages)) writeFileSync(join(folder, basename(name)), text);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const hostRules = `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`;
+  return { appOrigin, authority, backOffice, hostRules, close };
+}
+
+/**
+ * The production build, the fake authority and the fake back office it is built against, and a
+ * browser that reaches them.
+ */
+export async function startProductionSite(options: SiteOptions = {}): Promise<ProductionSite> {
+  const services = await startProductionServices(options);
+  try {
+    const browser = await chromium.launch({ executablePath: await findChromium(), args: [...CHROMIUM_ARGS, services.hostRules] });
     return {
-      appOrigin,
-      authority,
-      backOffice,
+      ...services,
       browser,
       close: async () => {
         await browser.close();
-        await close();
+        await services.close();
       },
     };
   } catch (error) {
-    await close();
+    await services.close();
     throw error;
   }
 }
