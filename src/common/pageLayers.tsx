@@ -35,12 +35,15 @@ export function PageLayers({ navigator, pages, root }: { navigator: Navigator; p
     const closed = before.filter((page) => !pages.includes(page));
     if (closed.length === 0) return;
     const { opener, returnMark } = closed[0];
+    const top = pages.at(-1);
+    const topArea = top ? pageAreas.current.get(top.key) : undefined;
+    // The page now in front was covered until this commit. The browser lets its contents out of their
+    // skip only at its next style update, and a focus before that would have it lay them out all the
+    // same, as skipped content: reading the page's own style makes that update now.
+    if (topArea) void getComputedStyle(topArea).contentVisibility;
     let interim: HTMLElement | undefined;
     if (canTakeFocus(opener)) opener.focus();
-    else {
-      const top = pages.at(-1);
-      interim = focusTitle(top ? (pageAreas.current.get(top.key) ?? null) : root.current);
-    }
+    else interim = focusTitle(topArea ?? (top ? null : root.current));
     if (returnMark !== null) stopWaiting.current = followReturnMark(returnMark, canTakeFocus(opener) ? opener : undefined, interim);
   }, [pages, root]);
   useEffect(() => () => stopWaiting.current?.(), []);
