@@ -8,28 +8,7 @@
 // browser's lines about a covered page drawn all the same. Prints the app's time, the baseline's and
 // their ratio beside the goals. Run with `npm run bench`; it is not part of the tests.
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
-
-/**
- * Loads TypeScript modules of the project (the production tests' fakes, the demo's documents) through
- * Vite's compiler, which stays open while they run: they load more modules as they go.
- */
-async function typeScriptLoader() {
-  const mode = process.env.NODE_ENV;
-  const server = await createServer({ configFile: false, logLevel: 'error', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } });
-  // Vite says "development" to this process, which the production build it starts must not hear.
-  if (mode === undefined) delete process.env.NODE_ENV;
-  else process.env.NODE_ENV = mode;
-  const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-  return {
-    load: (path) => runner.import(fileURLToPath(new URL(path, import.meta.url))),
-    close: async () => {
-      await runner.close();
-      await server.close();
-    },
-  };
-}
+import { typeScriptLoader } from './typeScript.mjs';
 
 const SIZE = 5000;
 const ROUNDS = 7;
