@@ -12,6 +12,7 @@ import { useMounted } from '../utils/useLatest';
 import { ActionFooter } from './actionFooter';
 import type { DocumentKind, FooterSource, WorklistEntry } from './documentKind';
 import type { DetailScreenProps } from './documentOpener';
+import { FirstScreenFirst } from './firstScreen';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 import { PullToRefresh } from './PullToRefresh';
@@ -66,7 +67,9 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
             <>
               <PullToRefresh onRefresh={refresh}>
                 <Box sx={{ pb: 2 }}>
-                  <DetailBody record={record} />
+                  <FirstScreenFirst>
+                    <DetailBody record={record} />
+                  </FirstScreenFirst>
                 </Box>
               </PullToRefresh>
               {module && (

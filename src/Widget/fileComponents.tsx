@@ -10,6 +10,7 @@ import type { Attachment } from '../model/attachment';
 import { openExternal } from '../platform/urlLauncher';
 import { log } from '../utils/log';
 import { encodeAddressOnce, isWebAddress } from '../utils/urls';
+import { useShownEntries } from './firstScreen';
 import { ImagePage } from './ImagePage';
 import { ListTileWrapper } from './tiles';
 
@@ -147,12 +148,13 @@ export interface FileComponentProps {
 
 /** A document's attachments: a header with their count, then one card per file. */
 export function FileComponent({ attachments = [], title, color }: FileComponentProps) {
+  const shown = useShownEntries(attachments);
   if (title === '' && attachments.length === 0) return null;
   return (
     <Box>
       {title !== '' && <ListTileWrapper title={`${title} (${attachments.length})`} value="" fontSize={15} color={color} />}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        {attachments.map((attachment, i) => (
+        {shown.map((attachment, i) => (
           // Attachments carry no id of their own, and the list is shown as the document holds it.
           <FileCard key={i} attachment={attachment} />
         ))}
