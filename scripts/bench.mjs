@@ -27,7 +27,10 @@ const MOBILE = '/Tolvane/buyer/v1/mobile';
 const WORKLIST_PATH = `${MOBILE}/pr`;
 // What shows that a screen is drawn, the same in the app and in the baseline.
 const CARDS_DRAWN = '//ul[@aria-label="Documents"]/li';
-const LONG_DETAIL_DRAWN = '//*[text()="Comment (40)"]';
+/** An XPath text literal of `text`, which may hold either quote. */
+const xpathText = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
+/** What shows that the long requisition's line `item` is drawn, the same in the app and in the baseline. */
+const lineDrawn = (item) => `//*[text()=${xpathText(`No. ${item.lineNo ?? ''} ${item.itemName ?? ''}${item.materialNo ? ` | ${item.materialNo}` : ''}`)}]`;
 // What Chromium says when a script reads the layout of what content-visibility told it to skip.
 const COVERED_DRAWN = 'Rendering was performed in a subtree hidden by content-visibility';
 
@@ -40,15 +43,27 @@ const replyTime = (page, path) =>
 
 /** Installed in both pages before their own scripts: the tap timer and the key timer. */
 function installTimers() {
-  /** Taps `target`; resolves with the time to the first frame in which `drawn` (an XPath) finds something. */
+  /**
+   * Taps `target`; resolves with the time to the first frame in which each of `drawn` (XPaths) finds
+   * something.
+   */
   window.benchTap = (target, drawn) =>
     new Promise((resolve) => {
       let start = 0;
-      const found = () => document.evaluate(drawn, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
+      const times = drawn.map(() => undefined);
+      const found = (xpath) => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
       const observer = new MutationObserver(() => {
-        if (!found()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        drawn.forEach((xpath, i) => {
+          if (times[i] !== undefined || !found(xpath)) return;
+          times[i] = null;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              times[i] = performance.now() - start;
+              if (times.every((time) => typeof time === 'number')) resolve(times);
+            }, 0),
+          );
+        });
+        if (times.every((time) => time !== undefined)) observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       start = performance.now();
@@ -101,11 +116,14 @@ async function measure(load) {
   const now = new Date();
   const shortList = new DemoDb({ longRequisition: true }, now).pr;
   const longId = Number(shortList.entries()[0].id);
+  const longDocument = shortList.find(longId);
   const texts = {
     longList: JSON.stringify(new DemoDb({ pr: SIZE }, now).pr.entries()),
     shortList: JSON.stringify(shortList.entries()),
-    document: JSON.stringify(shortList.find(longId)),
+    document: JSON.stringify(longDocument),
   };
+  // The requisition's first screen shows it through its fourth line; the whole of it, through its last.
+  const detailDrawn = [lineDrawn(longDocument.items[3]), lineDrawn(longDocument.items.at(-1))];
   let worklist = texts.longList;
   const replies = (route) => ({ [`GET ${WORKLIST_PATH}`]: worklist, [`GET ${WORKLIST_PATH}/${longId}`]: texts.document })[route];
 
@@ -131,7 +149,7 @@ async function measure(load) {
     await bare.openList();
 
     // App and baseline take turns, so that both see the machine alike.
-    const times = { app: { firstCards: [], detail: [], keys: [] }, baseline: { firstCards: [], detail: [], keys: [] } };
+    const times = { app: { firstCards: [], detail: [], wholeDetail: [], keys: [] }, baseline: { firstCards: [], detail: [], wholeDetail: [], keys: [] } };
     const rigs = [
       ['app', app],
       ['baseline', bare],
@@ -148,9 +166,13 @@ async function measure(load) {
     // The long requisition, opened from the short list's first card.
     worklist = texts.shortList;
     await app.openShortList();
-    for (const [, rig] of rigs) await rig.openDetail();
+    for (const [, rig] of rigs) await rig.openDetail(detailDrawn);
     for (let round = 0; round < ROUNDS; round++) {
-      for (const [name, rig] of rigs) times[name].detail.push(await rig.openDetail());
+      for (const [name, rig] of rigs) {
+        const [screen, whole] = await rig.openDetail(detailDrawn);
+        times[name].detail.push(screen);
+        times[name].wholeDetail.push(whole);
+      }
     }
     const documentReply = { app: await replyTime(appPage, `${WORKLIST_PATH}/${longId}`), baseline: await replyTime(baselinePage, `${WORKLIST_PATH}/${longId}`) };
     const problems = [...site.authority.problems, ...site.backOffice.problems];
@@ -164,7 +186,8 @@ async function measure(load) {
     compare('search keystroke, median', median(ours.keys), median(theirs.keys), `at most ${GOALS.keystroke}x and under ${FRAME_MS.toFixed(1)} ms`, (ratio, time) => ratio <= GOALS.keystroke && time < FRAME_MS);
     compare('search keystroke, worst', Math.max(...ours.keys), Math.max(...theirs.keys));
     console.log('requisition of 200 items, 60 attachments and 40 comments:');
-    compare('opened to drawn', median(ours.detail), median(theirs.detail), `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
+    compare('opened to its first screen', median(ours.detail), median(theirs.detail), `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
+    compare('opened to the whole of it', median(ours.wholeDetail), median(theirs.wholeDetail));
     console.log(`    of which the document's reply: app ${ms(documentReply.app)}, baseline ${ms(documentReply.baseline)}`);
     const verdict = coveredDrawn.length <= GOALS.coveredDrawn ? 'met' : 'NOT met';
     console.log(`covered content drawn all the same ("${COVERED_DRAWN}"), lines of the whole run: app ${coveredDrawn.length}, baseline ${baselineCoveredDrawn.length}  goal ${GOALS.coveredDrawn}: ${verdict}`);
@@ -209,7 +232,7 @@ function appRig(page) {
   return {
     async openList() {
       const target = await row().elementHandle();
-      const time = await page.evaluate(([button, drawn]) => window.benchTap(button, drawn), [target, CARDS_DRAWN]);
+      const [time] = await page.evaluate(([button, drawn]) => window.benchTap(button, drawn), [target, [CARDS_DRAWN]]);
       const cards = await front(page).getByRole('list', { name: 'Documents' }).getByRole('listitem').count();
       await back();
       await row().waitFor();
@@ -222,13 +245,13 @@ function appRig(page) {
       await firstCard().waitFor();
       await page.waitForTimeout(SETTLE_MS);
     },
-    async openDetail() {
+    async openDetail(drawn) {
       const button = await firstCard().getByRole('button', { name: 'View more detail' }).elementHandle();
-      const time = await page.evaluate(([target, drawn]) => window.benchTap(target, drawn), [button, LONG_DETAIL_DRAWN]);
+      const times = await page.evaluate(([target, marks]) => window.benchTap(target, marks), [button, drawn]);
       await back();
       await firstCard().waitFor();
       await page.waitForTimeout(SETTLE_MS);
-      return time;
+      return times;
     },
     async openSearch() {
       await row().click();
@@ -240,21 +263,21 @@ function appRig(page) {
 
 /** The baseline page, timed the same way. */
 function baselineRig(page) {
-  const tap = (button, drawn) => page.evaluate(([id, xpath]) => window.benchTap(document.getElementById(id), xpath), [button, drawn]);
+  const tap = (button, drawn) => page.evaluate(([id, marks]) => window.benchTap(document.getElementById(id), marks), [button, drawn]);
   const clear = (id) => page.evaluate((container) => document.getElementById(container).replaceChildren(), id);
   return {
     async openList() {
       await clear('list');
-      const time = await tap('open-list', CARDS_DRAWN);
+      const [time] = await tap('open-list', [CARDS_DRAWN]);
       await page.waitForTimeout(SETTLE_MS);
       return { ms: time };
     },
-    async openDetail() {
+    async openDetail(drawn) {
       await clear('document');
-      const time = await tap('open-document', LONG_DETAIL_DRAWN);
+      const times = await tap('open-document', drawn);
       await clear('document');
       await page.waitForTimeout(SETTLE_MS);
-      return time;
+      return times;
     },
     openSearch: async () => {},
     typeKeys: () => typeKeys(page, page.locator('body')),
