@@ -107,13 +107,6 @@ async function rememberAccount(port, url, name) {
   await browser.close();
 }
 
-/** What the largest paint drew, as Lighthouse names the element. */
-function largestPaintElement(lhr) {
-  const tables = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
-  const node = tables.flatMap((table) => table.items ?? []).find((item) => item.node)?.node;
-  return node ? `"${node.nodeLabel}"` : 'an element Lighthouse does not name';
-}
-
 function print(name, lhr) {
   const score = (id) => Math.round((lhr.categories[id].score ?? 0) * 100);
   const ms = (id) => lhr.audits[id].numericValue;
@@ -123,7 +116,7 @@ function print(name, lhr) {
   const lcp = ms('largest-contentful-paint');
   console.log(`${name} (${lhr.finalDisplayedUrl})`);
   console.log(`  performance ${performance} (goal at least ${GOAL_SCORE}: ${mark(performance >= GOAL_SCORE)}; runs ${lhr.allScores.join(', ')})`);
-  console.log(`  largest paint ${seconds('largest-contentful-paint')} (goal at most ${GOAL_LCP_MS / 1000} s: ${mark(lcp <= GOAL_LCP_MS)}; runs ${lhr.allLcp.join(', ')}), of ${largestPaintElement(lhr)}`);
+  console.log(`  largest paint ${seconds('largest-contentful-paint')} (goal at most ${GOAL_LCP_MS / 1000} s: ${mark(lcp <= GOAL_LCP_MS)}; runs ${lhr.allLcp.join(', ')})`);
   console.log(`  first paint ${seconds('first-contentful-paint')}, speed index ${seconds('speed-index')}, blocking time ${ms('total-blocking-time').toFixed(0)} ms, layout shift ${lhr.audits['cumulative-layout-shift'].numericValue.toFixed(3)}`);
   console.log(`  accessibility ${score('accessibility')}, best practices ${score('best-practices')}, SEO ${score('seo')}`);
 }
