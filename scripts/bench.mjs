@@ -1,20 +1,17 @@
-// The worklist benchmark: a demo build in Chromium at phone size, beside a bare baseline in the same run.
-// The baseline (bench-baseline.html) is a page of plain DOM with no framework that fetches the same
-// replies from a plain local server, filters the worklist the same way and draws the same cards and
-// rows. Times, for both, in the same way: from the tap (or the key) to the first frame that shows the
-// result. Prints the app's time, the baseline's and their ratio beside the goals. Run with
-// `npm run bench`; it is not part of the tests.
+// The worklist benchmark: the production build in Chromium at phone size, beside a bare baseline in the
+// same run and against the same server. The app is built with settings that point at the fake sign-in
+// authority and the fake back office of the production browser tests, and signs in through the real
+// sign-in library; the baseline (bench-baseline.html, a page of plain DOM with no framework) is served
+// beside it and fetches the same replies from the same back office, with the same headers and token.
+// So both fetch the same bytes the same way, and the ratio measures the app alone. Times, for both, in
+// the same way: from the tap (or the key) to the first frame that shows the result. Also counts the
+// browser's lines about a covered page drawn all the same. Prints the app's time, the baseline's and
+// their ratio beside the goals. Run with `npm run bench`; it is not part of the tests.
 import { readFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { chromium } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { buildAndPreview } from './preview.mjs';
+import { typeScriptLoader } from './typeScript.mjs';
 
-const APP_PORT = 4413;
-const BASELINE_PORT = 4414;
 const SIZE = 5000;
 const ROUNDS = 7;
-const VIEWPORT = { width: 390, height: 844 };
 // The worklist row of the requisitions, named as it reads: its label, its description, its count.
 const ROW = /^PR Purchase Requisition \d+$/;
 const KEYS = [...'PR-2026-0049', ...Array(5).fill('Backspace'), ...'71', ...Array(3).fill('Backspace'), ...'3'];
@@ -24,12 +21,18 @@ const FRAME_MS = 1000 / 60;
 // After each round: the app reloads a list when a screen above it closes, and nothing of that may
 // fall into the next round.
 const SETTLE_MS = 400;
-const GOALS = { firstCards: 3, keystroke: 2, detail: 3 };
+const GOALS = { firstCards: 2, keystroke: 2, detail: 2, coveredDrawn: 0 };
 
+const MOBILE = '/Tolvane/buyer/v1/mobile';
+const WORKLIST_PATH = `${MOBILE}/pr`;
 // What shows that a screen is drawn, the same in the app and in the baseline.
 const CARDS_DRAWN = '//ul[@aria-label="Documents"]/li';
-const LONG_DETAIL_DRAWN = '//*[text()="Comment (40)"]';
-const WORKLIST_PATH = '/Tolvane/buyer/v1/mobile/pr';
+/** An XPath text literal of `text`, which may hold either quote. */
+const xpathText = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
+/** What shows that the long requisition's line `item` is drawn, the same in the app and in the baseline. */
+const lineDrawn = (item) => `//*[text()=${xpathText(`No. ${item.lineNo ?? ''} ${item.itemName ?? ''}${item.materialNo ? ` | ${item.materialNo}` : ''}`)}]`;
+// What Chromium says when a script reads the layout of what content-visibility told it to skip.
+const COVERED_DRAWN = 'Rendering was performed in a subtree hidden by content-visibility';
 
 /** How long the page's requests to addresses ending in `path` took, the median. */
 const replyTime = (page, path) =>
@@ -40,15 +43,27 @@ const replyTime = (page, path) =>
 
 /** Installed in both pages before their own scripts: the tap timer and the key timer. */
 function installTimers() {
-  /** Taps `target`; resolves with the time to the first frame in which `drawn` (an XPath) finds something. */
+  /**
+   * Taps `target`; resolves with the time to the first frame in which each of `drawn` (XPaths) finds
+   * something.
+   */
   window.benchTap = (target, drawn) =>
     new Promise((resolve) => {
       let start = 0;
-      const found = () => document.evaluate(drawn, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
+      const times = drawn.map(() => undefined);
+      const found = (xpath) => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
       const observer = new MutationObserver(() => {
-        if (!found()) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        drawn.forEach((xpath, i) => {
+          if (times[i] !== undefined || !found(xpath)) return;
+          times[i] = null;
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              times[i] = performance.now() - start;
+              if (times.every((time) => typeof time === 'number')) resolve(times);
+            }, 0),
+          );
+        });
+        if (times.every((time) => time !== undefined)) observer.disconnect();
       });
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       start = performance.now();
@@ -65,140 +80,216 @@ function installTimers() {
   );
 }
 
+/**
+ * Counts the page's lines about covered content drawn all the same; with `BENCH_VERBOSE`, keeps where
+ * each came from.
+ */
+async function countCoveredDrawn(context, page) {
+  const lines = [];
+  const cdp = await context.newCDPSession(page);
+  cdp.on('Log.entryAdded', ({ entry }) => {
+    if (!entry.text.includes(COVERED_DRAWN)) return;
+    const frames = entry.stackTrace?.callFrames ?? [];
+    lines.push(frames.slice(0, 6).map((frame) => `${frame.functionName || '(anonymous)'} ${frame.url}:${frame.lineNumber + 1}`).join(' < ') || '(no script)');
+  });
+  await cdp.send('Log.enable');
+  return lines;
+}
+
 async function main() {
-  console.log('building the demo app...');
-  const app = await buildAndPreview({ mode: 'demo', outDir: 'node_modules/.cache/bench-dist', port: APP_PORT });
-  const replies = {};
-  const baseline = await serveBaseline(replies);
+  const loader = await typeScriptLoader();
   try {
-    const browser = await chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
-    const open = async (url) => {
-      const page = await browser.newPage({ viewport: VIEWPORT });
-      await page.addInitScript(installTimers);
-      await page.goto(url);
-      return page;
-    };
-    const appRig = await appPages(await open(`${app.url}?demo-worklist-size=${SIZE}`), await open(`${app.url}?demo-long-requisition`));
-    Object.assign(replies, appRig.replies);
+    await measure(loader.load);
+  } finally {
+    await loader.close();
+  }
+}
+
+async function measure(load) {
+  const [{ ACCOUNT, startProductionSite }, { openSession }, { DemoDb }] = await Promise.all([
+    load('../e2e/production/productionSite.ts'),
+    load('../e2e/production/session.ts'),
+    load('../src/demo/db.ts'),
+  ]);
+  // The demo's documents, as the back office's replies: the long worklist, and a short one whose first
+  // requisition is the long one.
+  const now = new Date();
+  const shortList = new DemoDb({ longRequisition: true }, now).pr;
+  const longId = Number(shortList.entries()[0].id);
+  const longDocument = shortList.find(longId);
+  const texts = {
+    longList: JSON.stringify(new DemoDb({ pr: SIZE }, now).pr.entries()),
+    shortList: JSON.stringify(shortList.entries()),
+    document: JSON.stringify(longDocument),
+  };
+  // The requisition's first screen shows it through its fourth line; the whole of it, through its last.
+  const detailDrawn = [lineDrawn(longDocument.items[3]), lineDrawn(longDocument.items.at(-1))];
+  let worklist = texts.longList;
+  const replies = (route) => ({ [`GET ${WORKLIST_PATH}`]: worklist, [`GET ${WORKLIST_PATH}/${longId}`]: texts.document })[route];
+
+  console.log('building the production app...');
+  const site = await startProductionSite({ replies, pages: { 'bench-baseline.html': readFileSync(new URL('./bench-baseline.html', import.meta.url), 'utf8') } });
+  try {
+    const session = await openSession(site, 'answering');
+    const { context, page: appPage } = session;
+    await context.addInitScript(installTimers);
+    const coveredDrawn = await countCoveredDrawn(context, appPage);
+    await signIn(appPage, site.appOrigin, ACCOUNT.name);
+    const token = site.authority.issued.at(-1).accessToken;
+    const app = appRig(appPage);
+
     // A first round of each, not counted, brings both pages' code up to speed; it also counts the app's cards.
-    const cards = await appRig.openList();
-    await appRig.openDetail();
-    const bareRig = baselinePage(await open(`${baseline.url}?cards=${cards.cards}`));
-    await bareRig.openList();
-    await bareRig.openDetail();
+    const cards = await app.openList();
+    const baselinePage = await context.newPage();
+    const baselineCoveredDrawn = await countCoveredDrawn(context, baselinePage);
+    await baselinePage.goto(`${site.appOrigin}/bench-baseline.html?cards=${cards.cards}`);
+    const address = (path) => `${site.backOffice.origin}${path}`;
+    await baselinePage.evaluate((backOffice) => (window.benchBackOffice = backOffice), { worklist: address(WORKLIST_PATH), document: address(`${WORKLIST_PATH}/${longId}`), token });
+    const bare = baselineRig(baselinePage);
+    await bare.openList();
 
     // App and baseline take turns, so that both see the machine alike.
-    const times = { app: { firstCards: [], detail: [], keys: [] }, baseline: { firstCards: [], detail: [], keys: [] } };
-    const rigs = [['app', appRig], ['baseline', bareRig]];
+    const times = { app: { firstCards: [], detail: [], wholeDetail: [], keys: [] }, baseline: { firstCards: [], detail: [], wholeDetail: [], keys: [] } };
+    const rigs = [
+      ['app', app],
+      ['baseline', bare],
+    ];
     for (let round = 0; round < ROUNDS; round++) {
       for (const [name, rig] of rigs) times[name].firstCards.push((await rig.openList()).ms);
-      for (const [name, rig] of rigs) times[name].detail.push(await rig.openDetail());
     }
     for (const [, rig] of rigs) await rig.openSearch();
     for (let round = 0; round < KEY_ROUNDS; round++) {
       for (const [name, rig] of rigs) times[name].keys.push(...(await rig.typeKeys()));
     }
-    const replyMs = await appRig.replyTimes();
-    await browser.close();
+    const listReply = { app: await replyTime(appPage, WORKLIST_PATH), baseline: await replyTime(baselinePage, WORKLIST_PATH) };
 
-    const { app: ours, baseline: bare } = times;
-    console.log(`Chromium at ${VIEWPORT.width}x${VIEWPORT.height}, demo build; medians of ${ROUNDS} rounds for the first cards and the long requisition, of ${KEYS.length * KEY_ROUNDS} keys for the search`);
+    // The long requisition, opened from the short list's first card.
+    worklist = texts.shortList;
+    await app.openShortList();
+    for (const [, rig] of rigs) await rig.openDetail(detailDrawn);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [name, rig] of rigs) {
+        const [screen, whole] = await rig.openDetail(detailDrawn);
+        times[name].detail.push(screen);
+        times[name].wholeDetail.push(whole);
+      }
+    }
+    const documentReply = { app: await replyTime(appPage, `${WORKLIST_PATH}/${longId}`), baseline: await replyTime(baselinePage, `${WORKLIST_PATH}/${longId}`) };
+    const problems = [...site.authority.problems, ...site.backOffice.problems];
+    if (problems.length > 0) throw new Error(`The fake services refused or did not know: ${problems.join('; ')}`);
+
+    const { app: ours, baseline: theirs } = times;
+    console.log(`Chromium at 390x844, production build and baseline against the same back office; medians of ${ROUNDS} rounds for the first cards and the long requisition, of ${KEYS.length * KEY_ROUNDS} keys for the search`);
     console.log(`worklist of ${SIZE} requisitions, ${cards.cards} cards in the page:`);
-    compare('first cards drawn', median(ours.firstCards), median(bare.firstCards), `at most ${GOALS.firstCards}x`, (ratio) => ratio <= GOALS.firstCards);
-    console.log(`    of which the reply of the demo back office, which runs in the app's page: ${ms(replyMs.worklist)}`);
-    compare('search keystroke, median', median(ours.keys), median(bare.keys), `at most ${GOALS.keystroke}x and under ${FRAME_MS.toFixed(1)} ms`, (ratio, time) => ratio <= GOALS.keystroke && time < FRAME_MS);
-    compare('search keystroke, worst', Math.max(...ours.keys), Math.max(...bare.keys));
+    compare('first cards drawn', median(ours.firstCards), median(theirs.firstCards), `at most ${GOALS.firstCards}x`, (ratio) => ratio <= GOALS.firstCards);
+    console.log(`    of which the worklist's reply (${(texts.longList.length / 1e6).toFixed(1)} MB), the same server for both: app ${ms(listReply.app)}, baseline ${ms(listReply.baseline)}`);
+    compare('search keystroke, median', median(ours.keys), median(theirs.keys), `at most ${GOALS.keystroke}x and under ${FRAME_MS.toFixed(1)} ms`, (ratio, time) => ratio <= GOALS.keystroke && time < FRAME_MS);
+    compare('search keystroke, worst', Math.max(...ours.keys), Math.max(...theirs.keys));
     console.log('requisition of 200 items, 60 attachments and 40 comments:');
-    compare('opened to drawn', median(ours.detail), median(bare.detail), `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
-    console.log(`    of which the reply of the demo back office: ${ms(replyMs.document)}`);
-    if (process.env.BENCH_VERBOSE) console.log(KEYS.map((key, i) => `${key}:${ours.keys[i].toFixed(1)}/${bare.keys[i].toFixed(1)}`).join(' '), '(first round, app/baseline ms)');
+    compare('opened to its first screen', median(ours.detail), median(theirs.detail), `at most ${GOALS.detail}x`, (ratio) => ratio <= GOALS.detail);
+    compare('opened to the whole of it', median(ours.wholeDetail), median(theirs.wholeDetail));
+    console.log(`    of which the document's reply: app ${ms(documentReply.app)}, baseline ${ms(documentReply.baseline)}`);
+    const verdict = coveredDrawn.length <= GOALS.coveredDrawn ? 'met' : 'NOT met';
+    console.log(`covered content drawn all the same ("${COVERED_DRAWN}"), lines of the whole run: app ${coveredDrawn.length}, baseline ${baselineCoveredDrawn.length}  goal ${GOALS.coveredDrawn}: ${verdict}`);
+    if (process.env.BENCH_VERBOSE) {
+      for (const line of new Set(coveredDrawn)) console.log(`    ${coveredDrawn.filter((other) => other === line).length}x ${line}`);
+      console.log(KEYS.map((key, i) => `${key}:${ours.keys[i].toFixed(1)}/${theirs.keys[i].toFixed(1)}`).join(' '), '(first round, app/baseline ms)');
+    }
   } finally {
-    app.stop();
-    baseline.close();
+    await site.close();
   }
 }
 
-async function signIn(page) {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: /^Tolvane\b/ }).click();
-  await page.getByRole('button', { name: ROW }).waitFor();
+/**
+ * Opens the app with no account on the device: the start's silent sign-in finds none and opens the
+ * authority's prompt, where the user picks their account.
+ */
+async function signIn(page, origin, name) {
+  const prompt = page.waitForEvent('popup');
+  await page.goto(origin);
+  await (await prompt).getByRole('link', { name }).click();
+  // The procurement group opens once its count has come.
+  await front(page).getByRole('button', { name: /^Tolvane [1-9]\d*$/ }).click();
+  await front(page).getByRole('button', { name: ROW }).waitFor();
 }
 
 /**
- * The app in two pages: one with the long worklist, where the first cards are timed from the worklist
- * row on the home screen and the search in the open list; one with the long requisition, timed from
- * its card's "View more detail" to the drawn screen. Also hands out the replies, for the baseline.
+ * The page in front: the last pushed page, else the worklist tab. The benchmark looks only in there,
+ * so that none of its own looks reads a covered page.
  */
-async function appPages(worklistPage, detailPage) {
-  await signIn(worklistPage);
-  await signIn(detailPage);
-  await detailPage.getByRole('button', { name: ROW }).click();
-  const detailCards = detailPage.getByRole('list', { name: 'Documents' }).getByRole('listitem');
-  await detailCards.first().waitFor();
-  const longId = await detailPage.evaluate(() => Number(window.sanctraDemo.db.pr.entries()[0].id));
-  const replies = {
-    '/worklist': await worklistPage.evaluate(() => JSON.stringify(window.sanctraDemo.db.pr.entries())),
-    '/document': await detailPage.evaluate((id) => JSON.stringify(window.sanctraDemo.db.pr.find(id)), longId),
+const front = (page) => page.locator('section[aria-labelledby], section[aria-label="NEED ACTION"]').last();
+
+/**
+ * The app: the first cards timed from the worklist row on the home screen, the search in the open
+ * list, and the long requisition from its card's "View more detail" to the drawn screen.
+ */
+function appRig(page) {
+  const row = () => front(page).getByRole('button', { name: ROW });
+  const firstCard = () => front(page).getByRole('list', { name: 'Documents' }).getByRole('listitem').first();
+  const back = async () => {
+    await front(page).getByRole('button', { name: 'Back' }).click();
   };
   return {
-    replies,
     async openList() {
-      const time = await worklistPage.evaluate(
-        ([row, drawn]) => window.benchTap([...document.querySelectorAll('button')].find((b) => new RegExp(row).test(b.innerText.replace(/\s+/g, ' ').trim())), drawn),
-        [ROW.source, CARDS_DRAWN],
-      );
-      const cards = await worklistPage.getByRole('list', { name: 'Documents' }).getByRole('listitem').count();
-      await worklistPage.getByRole('button', { name: 'Back' }).click();
-      await worklistPage.getByRole('button', { name: ROW }).waitFor();
-      await worklistPage.waitForTimeout(SETTLE_MS);
+      const target = await row().elementHandle();
+      const [time] = await page.evaluate(([button, drawn]) => window.benchTap(button, drawn), [target, [CARDS_DRAWN]]);
+      const cards = await front(page).getByRole('list', { name: 'Documents' }).getByRole('listitem').count();
+      await back();
+      await row().waitFor();
+      await page.waitForTimeout(SETTLE_MS);
       return { ms: time, cards };
     },
-    async openDetail() {
-      const button = await detailCards.first().getByRole('button', { name: 'View more detail' }).elementHandle();
-      const time = await detailPage.evaluate(([target, drawn]) => window.benchTap(target, drawn), [button, LONG_DETAIL_DRAWN]);
-      await detailPage.getByRole('button', { name: 'Back' }).click();
-      await detailCards.first().waitFor();
-      await detailPage.waitForTimeout(SETTLE_MS);
-      return time;
+    async openShortList() {
+      await back();
+      await row().click();
+      await firstCard().waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+    },
+    async openDetail(drawn) {
+      const button = await firstCard().getByRole('button', { name: 'View more detail' }).elementHandle();
+      const times = await page.evaluate(([target, marks]) => window.benchTap(target, marks), [button, drawn]);
+      await back();
+      await firstCard().waitFor();
+      await page.waitForTimeout(SETTLE_MS);
+      return times;
     },
     async openSearch() {
-      await worklistPage.getByRole('button', { name: ROW }).click();
-      await worklistPage.getByRole('button', { name: 'Search' }).click();
+      await row().click();
+      await front(page).getByRole('button', { name: 'Search' }).click();
     },
-    typeKeys: () => typeKeys(worklistPage),
-    replyTimes: async () => ({ worklist: await replyTime(worklistPage, WORKLIST_PATH), document: await replyTime(detailPage, `${WORKLIST_PATH}/${longId}`) }),
+    typeKeys: () => typeKeys(page, front(page)),
   };
 }
 
 /** The baseline page, timed the same way. */
-function baselinePage(page) {
-  const tap = (button, drawn) => page.evaluate(([id, xpath]) => window.benchTap(document.getElementById(id), xpath), [button, drawn]);
+function baselineRig(page) {
+  const tap = (button, drawn) => page.evaluate(([id, marks]) => window.benchTap(document.getElementById(id), marks), [button, drawn]);
   const clear = (id) => page.evaluate((container) => document.getElementById(container).replaceChildren(), id);
   return {
     async openList() {
       await clear('list');
-      const time = await tap('open-list', CARDS_DRAWN);
+      const [time] = await tap('open-list', [CARDS_DRAWN]);
       await page.waitForTimeout(SETTLE_MS);
       return { ms: time };
     },
-    async openDetail() {
+    async openDetail(drawn) {
       await clear('document');
-      const time = await tap('open-document', LONG_DETAIL_DRAWN);
+      const times = await tap('open-document', drawn);
       await clear('document');
       await page.waitForTimeout(SETTLE_MS);
-      return time;
+      return times;
     },
     openSearch: async () => {},
-    typeKeys: () => typeKeys(page),
+    typeKeys: () => typeKeys(page, page.locator('body')),
   };
 }
 
 /**
- * Types the search keys into an empty search box, each key once the frame after the last one has
- * shown, and hands back the time of each.
+ * Types the search keys into an empty search box of `scope`, each key once the frame after the last
+ * one has shown, and hands back the time of each.
  */
-async function typeKeys(page) {
-  const box = page.getByRole('searchbox', { name: 'Search' });
+async function typeKeys(page, scope) {
+  const box = scope.getByRole('searchbox', { name: 'Search' });
   await box.fill('');
   // An emptied search fetches the whole list again in the app: the keys wait until it is drawn.
   await page.waitForFunction((drawn) => document.evaluate(drawn, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null, CARDS_DRAWN);
@@ -210,23 +301,6 @@ async function typeKeys(page) {
     await page.waitForFunction((n) => window.benchKeyTimes.length >= n, i + 1);
   }
   return page.evaluate(() => window.benchKeyTimes);
-}
-
-/** The baseline page and the replies it fetches, on a plain local server. */
-async function serveBaseline(replies) {
-  const html = readFileSync(new URL('./bench-baseline.html', import.meta.url));
-  const server = createServer((request, response) => {
-    const path = (request.url ?? '/').split('?')[0];
-    if (path === '/') {
-      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
-    } else if (replies[path] !== undefined) {
-      response.writeHead(200, { 'Content-Type': 'application/json' }).end(replies[path]);
-    } else {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise((resolve, reject) => server.once('error', reject).listen(BASELINE_PORT, 'localhost', resolve));
-  return { url: `http://localhost:${BASELINE_PORT}/`, close: () => server.close() };
 }
 
 function compare(name, app, baseline, goal, met) {

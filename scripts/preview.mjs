@@ -1,13 +1,26 @@
 // Builds the app into a folder of its own and serves that build with Vite's preview server, for the
-// benchmark and the page audit. Nothing here is part of the tests.
+// page audit. Nothing here is part of the tests.
 import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A port that nothing listens on now: other work on the machine has servers of its own. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject).listen(0, 'localhost', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /**
- * Builds in `mode` into `outDir` and serves it at `port`. Hands back the address and a stop function.
- * `env` adds build settings to the environment of the build.
+ * Builds in `mode` into `outDir` and serves it at a free port. Hands back the address and a stop
+ * function. `env` adds build settings to the environment of the build.
  */
-export async function buildAndPreview({ mode, outDir, port, env = {} }) {
+export async function buildAndPreview({ mode, outDir, env = {} }) {
   const childEnv = { ...process.env, ...env };
+  const port = await freePort();
   execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env: childEnv });
   const server = spawn('npx', ['vite', 'preview', '--mode', mode, '--outDir', outDir, '--port', String(port), '--strictPort'], {
     stdio: 'ignore',

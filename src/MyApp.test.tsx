@@ -1,11 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { expect, test } from 'vitest';
-import { validateUrl } from './common/settings';
+import { describe, expect, test } from 'vitest';
+import { apiBase, validateUrl } from './common/settings';
+import { USER_DATA_KEY } from './data/AuthModel';
+import { DEMO_USER } from './demo/db';
 import { FakePushClient } from './platform/fakes/fakes';
 import { setUrlLauncher } from './platform/urlLauncher';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
+import { requestedUrls } from './testing/requests';
 import { demoDb, server } from './testing/server';
 import { LoadError } from './data/guardedLoad';
 import { PRDetailPage } from './pr/prKind';
@@ -118,6 +121,46 @@ test('sign-out drops the memo form waiting for a tap: the sign-in screen offers 
   } finally {
     setUrlLauncher(undefined);
   }
+});
+
+describe('the start for the device\'s last user', () => {
+  /** A device whose last sign-in kept its user, under a name the back office has changed since. */
+  async function remembering() {
+    const context = makeAuth();
+    context.preferences.entries.set(USER_DATA_KEY, JSON.stringify({ ...DEMO_USER, fullname: 'Nalin P.' }));
+    await context.auth.recallUser();
+    return context;
+  }
+
+  test('shows the home screen greeting them while the sign-in runs, asks nothing of the back office until it has ended, then loads', async () => {
+    const context = await remembering();
+    const requests = requestedUrls();
+    renderApp(context);
+    expect(await screen.findByText('Nalin P.')).toBeVisible();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Login' })).not.toBeInTheDocument();
+    // Drawn, but nothing on it can be pressed yet.
+    expect(screen.getByRole('button', { name: 'Menu' }).closest('[inert]')).not.toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests).toEqual([]);
+
+    context.signIn.silent = { accessToken: demoDb.issueToken() };
+    await act(() => context.auth.loadSettings());
+    expect(await screen.findByRole('button', { name: /^Tolvane \d+$/ })).toBeVisible();
+    expect(screen.getByText('Nalin Prasert')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Menu' }).closest('[inert]')).toBeNull();
+    expect(requests[0]).toBe(validateUrl());
+    expect(requests).toContain(`${apiBase()}/dashboard`);
+  });
+
+  test('a start sign-in that finds no account brings the sign-in screen, naming nobody', async () => {
+    const context = await remembering();
+    renderApp(context);
+    expect(await screen.findByText('Nalin P.')).toBeVisible();
+    await act(() => context.auth.loadSettings());
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeVisible();
+    expect(screen.queryByText('Nalin P.')).not.toBeInTheDocument();
+  });
 });
 
 test('a push set-up that fails never stops the start', async () => {

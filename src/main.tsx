@@ -20,8 +20,16 @@ async function createPlatform(): Promise<Platform> {
 }
 
 async function main(): Promise<void> {
+  // A face of Lato loads only once some text asks for it, and text drawn meanwhile in the fallback
+  // face counts as drawn only when the face has come: the first screen's two faces are asked for now,
+  // so they are there when it is.
+  for (const weight of [400, 700]) document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
   const platform = await createPlatform();
   const auth = new AuthModel(NetworkUtil.start(platform.http), platform);
+  // For the device's last user the first screen is the home screen's frame, drawn by a script of its
+  // own: that script comes before the first screen is drawn, so the first thing drawn is the frame.
+  await auth.recallUser();
+  if (auth.remembered) await preloadHome();
   const navigator = new Navigator(window.history);
   const root = createRoot(document.getElementById('root')!);
   // At once rather than in a task of its own, so the first screen is in the page before any frame.
@@ -37,7 +45,7 @@ async function main(): Promise<void> {
   // runs once per page load, StrictMode or not.
   afterFirstPaint(() => {
     startApp(auth, platform.push, settings.pushAppId);
-    preloadHome();
+    void preloadHome();
   });
 }
 

@@ -26,8 +26,14 @@ export interface BackOfficeOptions {
   readonly knowsToken: (token: string) => boolean;
   /** The user that the token check describes. */
   readonly user: Record<string, unknown>;
-  /** The purchase-requisition worklist, as its entries. */
-  readonly requisitions: readonly Record<string, unknown>[];
+  /** The purchase-requisition worklist, as its entries; none when absent. */
+  readonly requisitions?: readonly Record<string, unknown>[];
+  /**
+   * Replies beyond the home screen's, as JSON texts, by "METHOD path"; looked up before the home
+   * screen's own. Texts rather than values, so that a long reply is not written out again at every
+   * request.
+   */
+  readonly replies?: (route: string) => string | undefined;
 }
 
 const APP_HEADERS: readonly (readonly [string, string])[] = [
@@ -44,7 +50,7 @@ const MOBILE = '/Tolvane/buyer/v1/mobile';
  * check, the push registration, the three dashboards and the notifications. Like the real one it answers only the app's origin,
  * wants the app's four headers (403) and a bearer token that the authority issued (401).
  */
-export async function startFakeBackOffice({ appOrigin, knowsToken, user, requisitions }: BackOfficeOptions): Promise<FakeBackOffice> {
+export async function startFakeBackOffice({ appOrigin, knowsToken, user, requisitions = [], replies }: BackOfficeOptions): Promise<FakeBackOffice> {
   const received: Received[] = [];
   const problems: string[] = [];
 
@@ -64,10 +70,11 @@ export async function startFakeBackOffice({ appOrigin, knowsToken, user, requisi
     const path = new URL(req.url ?? '/', 'http://host').pathname;
     const authorization = req.headers.authorization;
     received.push({ method: req.method ?? '', path, authorization, body: await readBody(req) });
-    const reply = (status: number, body: unknown) => {
+    const replyText = (status: number, text: string) => {
       res.writeHead(status, { ...cors, 'Content-Type': 'application/json; charset=utf-8' });
-      res.end(JSON.stringify(body));
+      res.end(text);
     };
+    const reply = (status: number, body: unknown) => replyText(status, JSON.stringify(body));
     const missing = APP_HEADERS.find(([name, value]) => req.headers[name] !== value);
     if (missing) {
       problems.push(`${req.method} ${path}: header ${missing[0]} is ${req.headers[missing[0]]}`);
@@ -78,6 +85,8 @@ export async function startFakeBackOffice({ appOrigin, knowsToken, user, requisi
       problems.push(`${req.method} ${path}: token refused`);
       return reply(401, { success: false, message: 'Unauthorized' });
     }
+    const given = replies?.(`${req.method} ${path}`);
+    if (given !== undefined) return replyText(200, given);
     const route = routes[`${req.method} ${path}`];
     if (!route) {
       problems.push(`unknown request ${req.method} ${path}`);

@@ -1,8 +1,8 @@
 import { execFile } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Browser } from '@playwright/test';
@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium.mjs';
 import type { Account, FakeAuthority } from './fakeAuthority';
 import { startFakeAuthority } from './fakeAuthority';
-import type { FakeBackOffice } from './fakeBackOffice';
+import type { BackOfficeOptions, FakeBackOffice } from './fakeBackOffice';
 import { startFakeBackOffice } from './fakeBackOffice';
 import type { FakeFileHost } from './fakeFileHost';
 import { startFakeFileHost } from './fakeFileHost';
@@ -71,18 +71,24 @@ const requisition = (pictureAddress: string) => ({
   slaDueDate: '2026-01-09T17:00:00',
 });
 
-export interface ProductionSite {
+/** The production build, served, and the fake services it is built against. */
+export interface ProductionServices {
   /** Where the production build is served. */
   readonly appOrigin: string;
   readonly authority: FakeAuthority;
   readonly backOffice: FakeBackOffice;
   readonly fileHost: FakeFileHost;
   /**
-   * A Chromium of its own, in which the authority's and the file host's names lead to their fakes and
-   * every other outside host to nowhere.
+   * The start flag that takes the authority's and the file host's names to their fakes and every
+   * other outside host to nowhere; a browser given it must also accept their certificates.
    */
-  readonly browser: Browser;
+  readonly hostRules: string;
   close(): Promise<void>;
+}
+
+export interface ProductionSite extends ProductionServices {
+  /** A Chromium of its own, started with `hostRules`; its sessions accept the fake authority's certificate. */
+  readonly browser: Browser;
 }
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -96,11 +102,15 @@ async function buildApp(folder: string, settings: Record<string, string>): Promi
   });
 }
 
-/**
- * The production build, the fake authority and the fake back office it is built against, the back
- * office's file host, and a browser that reaches them.
- */
-export async function startProductionSite(): Promise<ProductionSite> {
+export interface SiteOptions {
+  /** More replies of the back office: see `BackOfficeOptions`. */
+  readonly replies?: BackOfficeOptions['replies'];
+  /** Pages served beside the build, from the app's origin, by file name. */
+  readonly pages?: Readonly<Record<string, string>>;
+}
+
+/** The production build, served, with the fake authority and the fake back office it is built against. */
+export async function startProductionServices({ replies, pages = {} }: SiteOptions = {}): Promise<ProductionServices> {
   const folder = mkdtempSync(join(tmpdir(), 'sanctra-production-'));
   const host = staticHost(() => folder, HOST_HEADERS);
   const appOrigin = `http://localhost:${await listen(host)}`;
@@ -112,6 +122,7 @@ export async function startProductionSite(): Promise<ProductionSite> {
     knowsToken: authority.isAccessToken,
     user: BACK_OFFICE_USER,
     requisitions: [requisition(fileHost.pictureAddress)],
+    replies,
   });
   const close = async () => {
     await Promise.all([stop(host), authority.close(), backOffice.close(), fileHost.close()]);
@@ -126,26 +137,33 @@ export async function startProductionSite(): Promise<ProductionSite> {
       SANCTRA_PUSH_APP_ID: randomUUID(),
       SANCTRA_MEMO_FORM_URL: 'https://forms.tenant.example/play?app=memo',
     });
-    const browser = await chromium.launch({
-      executablePath: await findChromium(),
-      args: [
-        ...CHROMIUM_ARGS,
-        `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP ${FILE_HOST} 127.0.0.1:${fileHost.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`,
-      ],
-    });
+    for (const [name, text] of Object.entries(pages)) writeFileSync(join(folder, basename(name)), text);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  const hostRules = `--host-resolver-rules=MAP ${AUTHORITY_HOST} 127.0.0.1:${authority.port}, MAP ${FILE_HOST} 127.0.0.1:${fileHost.port}, MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1`;
+  return { appOrigin, authority, backOffice, fileHost, hostRules, close };
+}
+
+/**
+ * The production build, the fake authority and the fake back office it is built against, and a
+ * browser that reaches them.
+ */
+export async function startProductionSite(options: SiteOptions = {}): Promise<ProductionSite> {
+  const services = await startProductionServices(options);
+  try {
+    const browser = await chromium.launch({ executablePath: await findChromium(), args: [...CHROMIUM_ARGS, services.hostRules] });
     return {
-      appOrigin,
-      authority,
-      backOffice,
-      fileHost,
+      ...services,
       browser,
       close: async () => {
         await browser.close();
-        await close();
+        await services.close();
       },
     };
   } catch (error) {
-    await close();
+    await services.close();
     throw error;
   }
 }

@@ -3,6 +3,7 @@ import type { IncomingMessage, Server } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -35,9 +36,14 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
 };
 
+/** Types that a host sends compressed; the fonts are compressed already. */
+const COMPRESSED: ReadonlySet<string> = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
 /**
  * A static host for a built app, as the README asks of one: the files of `folder`, `index.html` for
- * the app's own paths, and `headers` on every reply. The folder may be filled after the start.
+ * the app's own paths, and `headers` on every reply. Text goes out compressed to a browser that takes
+ * it so, as from any host: the page audit times what a phone would fetch. The folder may be filled
+ * after the start.
  */
 export function staticHost(folder: () => string, headers: Record<string, string>): Server {
   return createServer((req, res) => {
@@ -51,7 +57,8 @@ export function staticHost(folder: () => string, headers: Record<string, string>
       res.writeHead(404, headers);
       return res.end();
     }
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    res.end(readFileSync(file));
+    const gzip = COMPRESSED.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding', ...(gzip && { 'Content-Encoding': 'gzip' }) });
+    res.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
   });
 }

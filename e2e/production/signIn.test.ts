@@ -156,7 +156,9 @@ test('a sign-in through the authority with the push host silent, a silent one af
   const authorizations = site.authority.authorizeRequests.length;
   const beforeReload = site.backOffice.received.length;
   await page.reload();
+  // The greeting shows at once, from the device's memory; the worklist's counts, once signed in.
   await expect(greeting(page)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Tolvane \d+$/ })).toBeVisible();
   expect(session.popups).toHaveLength(prompts);
   expect(site.authority.authorizeRequests).toHaveLength(authorizations);
   const reloaded = requestsWith(tokens.accessToken, beforeReload);

@@ -13,6 +13,7 @@ import { useMounted } from '../utils/useLatest';
 import { ActionFooter } from './actionFooter';
 import type { DocumentKind, FooterSource, WorklistEntry } from './documentKind';
 import type { DetailScreenProps } from './documentOpener';
+import { FirstScreenFirst } from './firstScreen';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 import { PullToRefresh, RefreshButton } from './PullToRefresh';
@@ -77,7 +78,9 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
             <>
               <PullToRefresh onRefresh={refresh}>
                 <Box sx={{ pb: 2 }}>
-                  <DetailBody record={record} />
+                  <FirstScreenFirst>
+                    <DetailBody record={record} />
+                  </FirstScreenFirst>
                 </Box>
               </PullToRefresh>
               {module && (

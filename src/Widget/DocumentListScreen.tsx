@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { KindName } from '../common/documentKinds';
+import { kindEntry } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { useAuthModel } from '../utils/auth';
@@ -87,7 +88,12 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   const openCard = (item: TItem) => {
     if (kind.openItem) return kind.openItem(item);
     if (item.id === undefined) return;
-    void openDocument({ kind: kind.name, id: item.id, number: item.documentNumber ?? '' }).then(cardCallback);
+    // Its screen is drawn while the document is on its way.
+    const opening = kindEntry(kind.name).opens === 'detail' ? kind.client.startOpening(auth, item.id) : undefined;
+    void openDocument({ kind: kind.name, id: item.id, number: item.documentNumber ?? '' }).then(() => {
+      opening?.end();
+      cardCallback();
+    });
   };
   // The cards' callbacks stay the same from one drawing to the next, so the cards that stay need not
   // be drawn again; each call reaches the newest of this screen's handlers.

@@ -13,6 +13,7 @@ import { CardHeaderDetail } from './cardHeaders';
 import { CommentComponent } from './CommentComponent';
 import type { WorklistEntry } from './documentKind';
 import { FileComponent } from './fileComponents';
+import { useShownChildren } from './firstScreen';
 import { GOADetailPage } from './GOADetailPage';
 import { MySeparator } from './MySeparator';
 import { PriceTitle } from './PriceTitle';
@@ -124,10 +125,11 @@ export function FilesAndComments({ record }: { record: Pick<WorklistEntry, 'atta
  */
 export function CollapsibleSection({ title, count, children, closing = sectionEnd }: CollapsibleSectionProps) {
   const [expanded, setExpanded] = useState(true);
+  const shown = useShownChildren(children);
   return (
     <>
-      <CollapsibleTitle title={`${title} (${count})`} expanded={expanded} onToggle={() => setExpanded((shown) => !shown)} />
-      {expanded && children}
+      <CollapsibleTitle title={`${title} (${count})`} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+      {expanded && shown}
       {closing(expanded)}
     </>
   );

@@ -72,6 +72,17 @@ describe('opening a file by its type', () => {
   });
 });
 
+test.each([
+  ['Enter', '{Enter}'],
+  ['Space', ' '],
+])('a file card is a button of the keyboard: %s opens it', async (_, key) => {
+  const app = await show(cards.FileCard(new Attachment({ filename: 'report.pdf', urlPath: ADDRESS })));
+  const card = await screen.findByRole('button', { name: 'report.pdf' });
+  card.focus();
+  await app.user.keyboard(key);
+  expect(launched).toEqual([ADDRESS]);
+});
+
 const refused = ['javascript:alert(1)', '/relative/file', 'ftp://files.example.test/file', '', undefined];
 const refusedCases = (['FileCard', 'SingleFileCard'] as const).flatMap((card) =>
   ['photo.jpg', 'report.pdf'].flatMap((filename) => refused.map((urlPath) => [card, filename, urlPath] as const)),

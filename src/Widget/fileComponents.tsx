@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent } from 'react';
@@ -12,6 +10,7 @@ import type { Attachment } from '../model/attachment';
 import { openExternal } from '../platform/urlLauncher';
 import { log } from '../utils/log';
 import { encodeAddressOnce, isWebAddress } from '../utils/urls';
+import { useShownEntries } from './firstScreen';
 import { ImagePage } from './ImagePage';
 import { ListTileWrapper } from './tiles';
 
@@ -73,25 +72,67 @@ function useOpenAttachment(attachment: Attachment, launchAddress: (address: stri
 
 const unchanged = (address: string) => address;
 
-// A file card's parts, styled once for all cards: a long document has dozens of them.
-const FileFrame = styled(Card)({ borderRadius: '6px', border: `1px solid ${colors.amber}` });
-const FileArea = styled(CardActionArea)(({ theme }) => ({
+// A file card's parts, styled once for all cards, and plain elements: a long document has dozens of
+// them. The frame holds a native button, which the keyboard reaches and presses (Enter, Space) by
+// itself; over it, a veil of the text's colour shows the pointer above it, the keyboard's focus (with
+// the app's focus ring) and the press.
+/** The veil of a pressed card: darker than focus, so a press shows also on a focused card. */
+const PRESSED_OPACITY = 0.2;
+const FileFrame = styled('div')(({ theme }) => ({
+  borderRadius: '6px',
+  border: `1px solid ${colors.amber}`,
+  overflow: 'hidden',
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+}));
+const FileButton = styled('button')(({ theme }) => ({
+  position: 'relative',
+  boxSizing: 'border-box',
   display: 'flex',
+  alignItems: 'center',
   justifyContent: 'flex-start',
   gap: theme.spacing(2),
+  width: '100%',
+  margin: 0,
   padding: theme.spacing(1.5, 2),
+  border: 0,
+  borderRadius: 'inherit',
+  outline: 0,
+  backgroundColor: 'transparent',
+  color: 'inherit',
+  fontFamily: theme.typography.fontFamily,
+  textAlign: 'inherit',
+  textDecoration: 'none',
+  verticalAlign: 'middle',
+  cursor: 'pointer',
+  userSelect: 'none',
+  appearance: 'none',
+  WebkitTapHighlightColor: 'transparent',
+  '&::after': {
+    content: '""',
+    position: 'absolute',
+    inset: 0,
+    borderRadius: 'inherit',
+    backgroundColor: 'currentcolor',
+    opacity: 0,
+    pointerEvents: 'none',
+    transition: theme.transitions.create('opacity', { duration: theme.transitions.duration.short }),
+  },
+  '@media (hover: hover)': { '&:hover::after': { opacity: theme.palette.action.hoverOpacity } },
+  '&:focus-visible': { outline: `3px solid ${colors.focusRing}`, outlineOffset: -3 },
+  '&:focus-visible::after': { opacity: theme.palette.action.focusOpacity },
+  '&:active::after': { opacity: PRESSED_OPACITY, transition: 'none' },
   '& .file-name': { margin: 0, ...theme.typography.body1, flex: 1, minWidth: 0, overflowWrap: 'anywhere', color: colors.text },
 }));
-
 /** One attachment of a list: its icon and its name; a tap opens it. */
 export function FileCard({ attachment }: { attachment: Attachment }) {
   const handleOpen = useOpenAttachment(attachment, unchanged);
   return (
-    <FileFrame elevation={0}>
-      <FileArea onClick={handleOpen}>
+    <FileFrame>
+      <FileButton type="button" onClick={handleOpen}>
         <IconFile fileName={attachment.filename} />
         <p className="file-name">{attachment.filename ?? ''}</p>
-      </FileArea>
+      </FileButton>
     </FileFrame>
   );
 }
@@ -107,12 +148,13 @@ export interface FileComponentProps {
 
 /** A document's attachments: a header with their count, then one card per file. */
 export function FileComponent({ attachments = [], title, color }: FileComponentProps) {
+  const shown = useShownEntries(attachments);
   if (title === '' && attachments.length === 0) return null;
   return (
     <Box>
       {title !== '' && <ListTileWrapper title={`${title} (${attachments.length})`} value="" fontSize={15} color={color} />}
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        {attachments.map((attachment, i) => (
+        {shown.map((attachment, i) => (
           // Attachments carry no id of their own, and the list is shown as the document holds it.
           <FileCard key={i} attachment={attachment} />
         ))}

@@ -9,7 +9,7 @@ import { colors } from '../common/palette';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import { useAuthModel, useAuthUser } from '../utils/auth';
+import { useAuthModel, useAuthUser, useRememberedUser } from '../utils/auth';
 import { log } from '../utils/log';
 import { LoadView } from '../Widget/LoadView';
 import { MySeparator } from '../Widget/MySeparator';
@@ -40,6 +40,10 @@ export function ActionPage() {
   );
   return (
     <TabPage title="Sanctra" actions={<RefreshButton onRefresh={model.onReload} />}>
+      {/* Over the groups, which scroll under it. Drawn before they come (and before the start's
+          sign-in has ended), it stays the same band when they do: the screen's largest text is drawn
+          once, early. */}
+      {dashboard.status !== 'error' && <Greeting />}
       {body}
     </TabPage>
   );
@@ -54,23 +58,29 @@ interface StickyHeaderGridProps {
   readonly pageReload: () => void;
 }
 
-/** The greeting, pinned, over one collapsible group per system. */
+/** One collapsible group per system, under the greeting. */
 export function StickyHeaderGrid({ dashboard, expenseDashboard, memoDashboard, onReload, pageReload }: StickyHeaderGridProps) {
-  const auth = useAuthModel();
-  const user = useAuthUser(auth);
   const [collapsed, setCollapsed] = useState([true, true, true]);
   const groups = worklistGroups(dashboard, expenseDashboard, memoDashboard);
   const toggle = (index: number) => setCollapsed((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
   return (
     <Box>
-      <Box sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: colors.white }}>
-        <UserTitle name={user?.fullname ?? ''} suffix="" />
-      </Box>
       {groups.map((group, i) => (
         <Group key={group.name} group={group} collapsed={collapsed[i]} onToggle={() => toggle(i)} reloads={{ onReload, pageReload }} />
       ))}
     </Box>
   );
+}
+
+/**
+ * The greeting of the signed-in user; while the start's sign-in runs, of the device's last user. It
+ * follows the sign-in state.
+ */
+function Greeting() {
+  const auth = useAuthModel();
+  const user = useAuthUser(auth);
+  const remembered = useRememberedUser(auth);
+  return <UserTitle name={(user ?? remembered)?.fullname ?? ''} suffix="" />;
 }
 
 function CountCircle({ value }: { value: number | undefined }) {

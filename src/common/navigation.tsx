@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import type { ComponentType, RefObject } from 'react';
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import type { BrowserWindow, PageHistory } from './pageHistory';
 
 export interface PageEntry {
@@ -165,7 +166,7 @@ type PageLayersView = ComponentType<{ navigator: Navigator; pages: readonly Page
 let pageLayers: PageLayersView | undefined;
 let pageLayersLoad: Promise<PageLayersView> | undefined;
 
-/** Loads the view of the pushed pages; the app starts it at once, tests wait for it. */
+/** Loads the view of the pushed pages; the app starts it once the first screen is drawn, tests wait for it. */
 export function loadPageLayers(): Promise<PageLayersView> {
   pageLayersLoad ??= import('./pageLayers').then((module) => (pageLayers = module.PageLayers));
   return pageLayersLoad;
@@ -176,13 +177,15 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
   const root = useRef<HTMLElement | null>(null);
   const [PageLayers, setPageLayers] = useState(() => pageLayers);
+  // The first screen has no pages: their view loads once it is drawn, or as soon as a page opens.
+  const needed = useAfterFirstFrame() || pages.length > 0;
   useEffect(() => {
     let current = true;
-    if (!PageLayers) void loadPageLayers().then((view) => current && setPageLayers(() => view));
+    if (!PageLayers && needed) void loadPageLayers().then((view) => current && setPageLayers(() => view));
     return () => {
       current = false;
     };
-  }, [PageLayers]);
+  }, [PageLayers, needed]);
 
   return (
     <NavigatorContext.Provider value={navigator}>

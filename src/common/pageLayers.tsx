@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import type { RefObject } from 'react';
-import { Suspense, useEffect, useLayoutEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { LoadingView } from '../Widget/LoadingView';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, PageEntry } from './navigation';
@@ -35,21 +35,21 @@ export function PageLayers({ navigator, pages, root }: { navigator: Navigator; p
     const closed = before.filter((page) => !pages.includes(page));
     if (closed.length === 0) return;
     const { opener, returnMark } = closed[0];
+    const top = pages.at(-1);
+    const topArea = top ? pageAreas.current.get(top.key) : undefined;
+    // The page now in front was covered until this commit. The browser lets its contents out of their
+    // skip only at its next style update, and a focus before that would have it lay them out all the
+    // same, as skipped content: reading the page's own style makes that update now.
+    if (topArea) void getComputedStyle(topArea).contentVisibility;
     let interim: HTMLElement | undefined;
     if (canTakeFocus(opener)) opener.focus();
-    else {
-      const top = pages.at(-1);
-      interim = focusTitle(top ? (pageAreas.current.get(top.key) ?? null) : root.current);
-    }
+    else interim = focusTitle(topArea ?? (top ? null : root.current));
     if (returnMark !== null) stopWaiting.current = followReturnMark(returnMark, canTakeFocus(opener) ? opener : undefined, interim);
   }, [pages, root]);
   useEffect(() => () => stopWaiting.current?.(), []);
 
   return pages.map((page, i) => (
-    <PageContext.Provider
-      key={page.key}
-      value={{ close: (value) => navigator.close(page.key, value), titleId: titleIdOf(page.key), titleShown: (title) => navigator.titleShown(page.key, title) }}
-    >
+    <PageProvider key={page.key} navigator={navigator} pageKey={page.key}>
       <Box
         ref={(area: HTMLElement | null) => {
           if (area) pageAreas.current.set(page.key, area);
@@ -67,6 +67,18 @@ export function PageLayers({ navigator, pages, root }: { navigator: Navigator; p
           <Suspense fallback={<LoadingView />}>{page.element}</Suspense>
         </ErrorBoundary>
       </Box>
-    </PageContext.Provider>
+    </PageProvider>
   ));
+}
+
+/**
+ * What a page's contents know of their page. Made once per page: a new value at every opening and
+ * closing would have every page beneath searched for what reads it.
+ */
+function PageProvider({ navigator, pageKey, children }: { navigator: Navigator; pageKey: number; children: ReactNode }) {
+  const value = useMemo(
+    () => ({ close: (result?: unknown) => navigator.close(pageKey, result), titleId: titleIdOf(pageKey), titleShown: (title: HTMLElement) => navigator.titleShown(pageKey, title) }),
+    [navigator, pageKey],
+  );
+  return <PageContext.Provider value={value}>{children}</PageContext.Provider>;
 }

@@ -65,6 +65,38 @@ describe('silent sign-in at start', () => {
   });
 });
 
+describe('the user remembered at start', () => {
+  // The demo user as the sign-in keeps it: without a token.
+  const storedUser = DEMO_USER;
+  test.each<[string, string | undefined, string | undefined]>([
+    ['a stored user', JSON.stringify(storedUser), 'Nalin Prasert'],
+    ['no stored user', undefined, undefined],
+    ['an entry that is no JSON', '{"fullname":', undefined],
+    ['an entry of the wrong shape', JSON.stringify([storedUser]), undefined],
+    ['an entry with a key of the wrong kind', JSON.stringify({ ...storedUser, id: 'seven' }), undefined],
+  ])('%s', async (_, stored, name) => {
+    const { auth, preferences } = setUp();
+    if (stored !== undefined) preferences.entries.set(USER_DATA_KEY, stored);
+    await auth.recallUser();
+    expect(auth.remembered?.fullname).toBe(name);
+    expect(auth.user).toBeUndefined();
+  });
+
+  test.each<[string, { accessToken: string } | Error]>([
+    ['with a token', { accessToken: 'tok-silent' }],
+    ['without one', new SignInError('interaction_required', 'prompt cancelled')],
+  ])('is forgotten once the silent sign-in has ended %s, before the listeners hear of it', async (_, answer) => {
+    const { auth, preferences, signIn } = setUp();
+    preferences.entries.set(USER_DATA_KEY, JSON.stringify(storedUser));
+    await auth.recallUser();
+    signIn.silent = answer;
+    let rememberedWhenTold: unknown = 'not told';
+    auth.subscribe(() => (rememberedWhenTold = auth.remembered));
+    await auth.loadSettings();
+    expect(rememberedWhenTold).toBeUndefined();
+  });
+});
+
 describe('interactive sign-in', () => {
   test('registers the device, validates, stores the user without the token and then tells listeners', async () => {
     const { auth, signIn, preferences, notices } = setUp();

@@ -52,6 +52,12 @@ export class AuthModel implements TokenSource {
   msal: SignInClient | undefined;
   /** The sign-in client on its way, from the start's silent sign-in until it has come. */
   private clientOnItsWay: Promise<SignInClient> | undefined;
+  /**
+   * The device's last signed-in user, as kept without a token, while the start's silent sign-in runs:
+   * the home screen draws its frame and greeting before the token check. Absent once that sign-in has
+   * ended, and after a sign-out.
+   */
+  remembered: User | undefined;
 
   private readonly listeners = new Set<() => void>();
   private readonly signOutListeners = new Set<() => void>();
@@ -80,6 +86,22 @@ export class AuthModel implements TokenSource {
   };
 
   readonly getUser = (): User | undefined => this.user;
+
+  readonly getRemembered = (): User | undefined => this.remembered;
+
+  /**
+   * Reads the user that the last sign-in on this device kept, before the start's silent sign-in: the
+   * start's own guess at who is back, which only that sign-in can confirm. An entry that cannot be
+   * read counts as none.
+   */
+  async recallUser(): Promise<void> {
+    try {
+      const stored = await this.platform.preferences.getString(USER_DATA_KEY);
+      this.remembered = stored === undefined ? undefined : User.fromJson(decodeJson(stored));
+    } catch {
+      this.remembered = undefined;
+    }
+  }
 
   /** Runs after every completed sign-out, once the user's kept documents are gone, before the listeners hear of it. */
   onSignOut(listener: () => void): () => void {
@@ -124,6 +146,7 @@ export class AuthModel implements TokenSource {
       this.logFailure(error);
     }
     if (result) this.user = result;
+    this.remembered = undefined;
     this.notifyListeners();
   }
 
@@ -179,6 +202,7 @@ export class AuthModel implements TokenSource {
     }
     log('signout done');
     this.user = undefined;
+    this.remembered = undefined;
     this.sessionNumber = newSession();
     forgetSignedOutUser();
     for (const listener of [...this.signOutListeners]) listener();

@@ -17,6 +17,7 @@ import { poUpdateClient } from './POUpdateModel';
 import { prClient, PRModel } from './PRModel';
 import { rfqClient } from './RFQModel';
 import { travelingClient } from './TravelingModel';
+import type { AuthModel } from './AuthModel';
 import { SignedOutError } from './guardedLoad';
 
 /** Counts the requests that reach the back office. */
@@ -212,5 +213,40 @@ describe('overlapping loads and sign-out', () => {
     const urls = countRequests();
     expect(await failure(prClient.fetchWorklist(auth))).toBe('Exception: Not signed in');
     expect(urls).toEqual([]);
+  });
+});
+
+describe('a document a tap is opening', () => {
+  const detailUrl = (id: number) => mobileUrl(`/pr/${id}`);
+
+  test('its screen takes the request the tap started, once; a later load fetches again', async () => {
+    const { auth } = await signedInAuth();
+    const [first, second] = demoDb.pr.entries().map((entry) => entry.id as number);
+    const urls = countRequests();
+    const opening = prClient.startOpening(auth, first);
+    // Another document's load is no taker: it sends its own request.
+    expect((await prClient.getDetail(auth, second)).id).toBe(second);
+    expect((await prClient.getDetail(auth, first)).id).toBe(first);
+    expect(urls).toEqual([detailUrl(first), detailUrl(second)]);
+    await prClient.getDetail(auth, first);
+    expect(urls).toEqual([detailUrl(first), detailUrl(second), detailUrl(first)]);
+    opening.end();
+  });
+
+  test.each<[string, (end: () => void, auth: AuthModel) => Promise<unknown>]>([
+    ['its screen closed untaken', async (end) => end()],
+    ['a sign-out and a new sign-in', async (_, auth) => {
+      await auth.logout();
+      await auth.loadSettings();
+    }],
+  ])('is not taken after %s: the load fetches anew', async (_, between) => {
+    const context = await signedInAuth();
+    context.signIn.silent = { accessToken: demoDb.issueToken() };
+    const id = demoDb.pr.entries()[0].id as number;
+    const urls = countRequests();
+    const opening = prClient.startOpening(context.auth, id);
+    await between(opening.end, context.auth);
+    expect((await prClient.getDetail(context.auth, id)).id).toBe(id);
+    expect(urls.filter((url) => url === detailUrl(id))).toHaveLength(2);
   });
 });

@@ -50,6 +50,8 @@ export function matchesSearch<TItem>(spec: Pick<WorklistSpec<TItem, unknown>, 's
  */
 export class WorklistClient<TItem, TDetail> {
   private kept: { readonly session: number; readonly items: readonly TItem[] } | undefined;
+  /** The request of the document whose screen a tap is opening, until that screen takes it. */
+  private opening: { readonly session: number; readonly id: number; readonly reply: Promise<TDetail> } | undefined;
   private fetchCount = 0;
   private baseUrl: string | undefined;
 
@@ -106,8 +108,35 @@ export class WorklistClient<TItem, TDetail> {
     });
   }
 
-  /** Fetches one document by its id. */
+  /**
+   * Starts fetching document `id` for the screen that a tap is opening, so that the document is on
+   * its way while that screen is drawn: the screen's first `getDetail` takes this request rather than
+   * sending another. `end`, once that screen has closed, forgets the request if nobody took it.
+   */
+  startOpening(auth: AuthModel, id: number): { end(): void } {
+    this.opening = undefined;
+    const reply = this.getDetail(auth, id);
+    // Its failure is the screen's to show, when that screen takes it.
+    reply.catch(() => undefined);
+    const opening = { session: auth.session, id, reply };
+    this.opening = opening;
+    return {
+      end: () => {
+        if (this.opening === opening) this.opening = undefined;
+      },
+    };
+  }
+
+  /**
+   * Fetches one document by its id. The request that a tap started for it is taken instead, once:
+   * `signal` no longer stops that one, but a screen that closed meanwhile drops its reply all the same.
+   */
   getDetail(auth: AuthModel, id: number, signal?: AbortSignal): Promise<TDetail> {
+    const opening = this.opening;
+    if (opening !== undefined && opening.id === id && opening.session === auth.session) {
+      this.opening = undefined;
+      return opening.reply;
+    }
     return guardedLoad(auth, async () => {
       const { readDetail } = this.spec;
       if (!readDetail) throw new Error('This kind of document does not open in the app');

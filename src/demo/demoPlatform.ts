@@ -49,7 +49,7 @@ async function startBackOffice(db: DemoDb, faults: DemoFaults): Promise<void> {
  * after that check.
  */
 export async function startDemoPlatform(): Promise<Platform> {
-  // A browser test or the benchmark may ask for a longer worklist, ?demo-worklist-size=5000, and for a
+  // A browser test may ask for a longer worklist, ?demo-worklist-size=5000, and for a
   // long first requisition, ?demo-long-requisition
   const query = new URLSearchParams(window.location.search);
   const size = Number(query.get('demo-worklist-size')) || undefined;

@@ -7,6 +7,7 @@ import { ActionPage } from '../actionPage/ActionPage';
 import type { AuthModel } from '../data/AuthModel';
 import { useBackCloses } from '../common/useBackCloses';
 import { usePlatform } from '../utils/platformContext';
+import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { LoadingView } from '../Widget/LoadingView';
 import { HomeModel } from './HomeModel';
@@ -26,13 +27,18 @@ export interface HomeProps {
   readonly auth: AuthModel;
   /** Always "" from the root; a push's launch URL is kept by Home itself. */
   readonly launchUrl: string;
+  /**
+   * The start's sign-in still runs: the screen is drawn, but loads nothing, hears no push and takes no
+   * tap until it has ended.
+   */
+  readonly waiting?: boolean;
 }
 
 /**
  * The signed-in home screen: three tab pages that stay mounted for the whole sign-in, the tab bar with
  * its badges, and the push and lifecycle handlers.
  */
-export function Home({ auth }: HomeProps) {
+export function Home({ auth, waiting = false }: HomeProps) {
   const platform = usePlatform();
   const openDocument = useOpenDocument();
   const [model] = useState(() => new HomeModel({ auth, badge: platform.badge, openDocument: (link) => void openDocument(link) }));
@@ -53,6 +59,7 @@ export function Home({ auth }: HomeProps) {
   );
 
   useEffect(() => {
+    if (waiting) return;
     model.start();
     // Each new Home takes the handlers over; the stopped model of an earlier Home ignores them.
     platform.push.setReceivedHandler(model.handleReceivedPush);
@@ -62,7 +69,7 @@ export function Home({ auth }: HomeProps) {
       unsubscribe();
       model.stop();
     };
-  }, [model, platform]);
+  }, [model, platform, waiting]);
 
   useEffect(() => {
     if (!rest) return;
@@ -97,7 +104,7 @@ export function Home({ auth }: HomeProps) {
 
   return (
     <HomeShellContext.Provider value={shell}>
-      <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
+      <Box inert={waiting} aria-busy={waiting || undefined} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
         <Box ref={main} component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabPanel label={TAB_LABELS[0]} shown={tab === 0}>
             <ActionPage />
@@ -143,21 +150,10 @@ function focusTitleOnceShown(panel: HTMLElement, left: Element | null): () => vo
  */
 function useRestOfHome(model: HomeModel): readonly [boolean, () => void] {
   const { dashboard } = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const settled = dashboard.status !== 'loading';
-  const [rest, setRest] = useState(false);
-  useEffect(() => {
-    if (!settled || rest) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setRest(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [settled, rest]);
-  const loadRest = useCallback(() => setRest(true), []);
-  return [rest, loadRest];
+  const settled = useAfterFirstFrame(dashboard.status !== 'loading');
+  const [asked, setAsked] = useState(false);
+  const loadRest = useCallback(() => setAsked(true), []);
+  return [settled || asked, loadRest];
 }
 
 const TAB_LABELS = ['NEED ACTION', 'TRACKING', 'NOTIFICATION'] as const;

@@ -21,3 +21,8 @@ export function useAuthModel(): AuthModel {
 export function useAuthUser(auth: AuthModel): User | undefined {
   return useSyncExternalStore(auth.subscribe, auth.getUser);
 }
+
+/** The device's last user while the start's sign-in runs for them (`AuthModel.remembered`). */
+export function useRememberedUser(auth: AuthModel): User | undefined {
+  return useSyncExternalStore(auth.subscribe, auth.getRemembered);
+}
