@@ -254,6 +254,9 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.
     assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The browsers the app serves preload modules themselves; the polyfill would only weigh on the
+    // first screen's script, where a browser without the feature loads the same scripts a little later.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../common/navigation';
@@ -7,6 +6,7 @@ import { colors } from '../common/palette';
 import type { AuthModel } from '../data/AuthModel';
 import { isUnauthorized, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
+import { TextButton } from '../common/TextButton';
 
 const messageSx = { color: colors.errorText, fontSize: 30, fontWeight: 700, textAlign: 'center' } as const;
 
@@ -31,9 +31,9 @@ export function LoginAgainButton({ auth, sx }: { auth: AuthModel; sx?: SxProps<T
   };
   return (
     // White on the full red, not on its 20 % tint: that would not read (1.35:1).
-    <Button onClick={handleLoginAgain} sx={[{ color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <TextButton onClick={handleLoginAgain} sx={[{ color: colors.white, bgcolor: colors.red, px: 2, '&:hover': { bgcolor: colors.red } }, ...(Array.isArray(sx) ? sx : [sx])]}>
       Please Login Again
-    </Button>
+    </TextButton>
   );
 }
 

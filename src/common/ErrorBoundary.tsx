@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ErrorInfo, ReactNode } from 'react';
 import { Component } from 'react';
 import { log } from '../utils/log';
+import { TextButton } from './TextButton';
 
 interface Props {
   readonly children: ReactNode;
@@ -34,9 +34,9 @@ export class ErrorBoundary extends Component<Props, { failed: boolean }> {
     return (
       <Box role="alert" sx={{ p: 4, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700, mb: 2 }}>Something went wrong on this screen.</Typography>
-        <Button variant="outlined" onClick={this.handleBack}>
+        <TextButton variant="outlined" onClick={this.handleBack}>
           Back
-        </Button>
+        </TextButton>
       </Box>
     );
   }

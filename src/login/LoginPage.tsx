@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +7,7 @@ import { readableErrorText } from '../utils/errorText';
 import loginBg from './images/loginBg.svg';
 import logo from './images/logobg.svg';
 import { colors } from '../common/palette';
+import { TextButton } from '../common/TextButton';
 
 /** The screen a signed-out user sees: the app's name over a picture, and one Login button. */
 export function LoginPage() {
@@ -50,7 +50,7 @@ export function LoginPage() {
         </Box>
         <Box sx={{ height: 200, flexShrink: 0 }} />
         <Paper elevation={0} sx={{ borderRadius: '6px', bgcolor: colors.white }}>
-          <Button
+          <TextButton
             fullWidth
             onClick={handleLogin}
             sx={{
@@ -64,7 +64,7 @@ export function LoginPage() {
             }}
           >
             Login
-          </Button>
+          </TextButton>
         </Paper>
         {failure && (
           <Typography role="alert" sx={{ mt: 2, p: 1.5, borderRadius: '6px', color: colors.white, bgcolor: colors.signInShade, textAlign: 'center' }}>
