@@ -15,9 +15,4 @@ export class Emitter<TArgs extends readonly unknown[] = []> {
   emit(...args: TArgs): void {
     for (const subscriber of [...this.subscribers]) subscriber(...args);
   }
-
-  /** How many are listening, for the views that only draw while somebody does. */
-  get size(): number {
-    return this.subscribers.size;
-  }
 }
