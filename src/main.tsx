@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { Navigator } from './common/navigation';
-import { settings } from './common/settings';
+import { settings } from './platform/settings';
 import { AuthModel } from './data/AuthModel';
 import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';

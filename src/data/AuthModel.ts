@@ -1,4 +1,4 @@
-import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../common/settings';
+import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../platform/settings';
 import { decodeJson } from '../model/json';
 import { User } from '../model/user';
 import type { Platform } from '../platform/platform';

@@ -1,4 +1,4 @@
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { decodeJson } from '../model/json';
 import type { HttpResponse } from '../platform/http';

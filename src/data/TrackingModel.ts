@@ -1,4 +1,4 @@
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { JsonError } from '../model/json';
 import { Status } from '../model/status';
 import type { TrackingItem } from '../model/tracking';

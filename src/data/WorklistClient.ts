@@ -1,4 +1,4 @@
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { readArray } from '../model/json';
 import { Status } from '../model/status';
 import { log } from '../utils/log';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import type { Contract } from '../model/contract';
 import type { JsonObject } from '../model/json';
 import type { PO } from '../model/po';

@@ -11,7 +11,7 @@ import { TabPage } from '../home/TabPageBar';
 import type { NotificationItem } from '../model/notification';
 import { useAuthModel } from '../utils/auth';
 import { log } from '../utils/log';
-import { notOpened } from '../utils/notOpened';
+import { notOpened } from '../common/notOpened';
 import { TimeAgo } from '../utils/timeAgo';
 import { openOnce, useOpenDocument } from '../Widget/documentOpener';
 import { LoadView } from '../Widget/LoadView';

@@ -11,7 +11,7 @@ import { theme } from '../common/theme';
 import { TrackingModel } from '../data/TrackingModel';
 import type { Item as StageDocument, Module as Stage, StageKey, Tracking, TrackingItem } from '../model/tracking';
 import { useAuthModel, useAuthUser } from '../utils/auth';
-import { notOpened } from '../utils/notOpened';
+import { notOpened } from '../common/notOpened';
 import { useLoad } from '../utils/useLoad';
 import { isDocumentId } from '../utils/urls';
 import { useOpenDocument } from '../Widget/documentOpener';

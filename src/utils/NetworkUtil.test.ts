@@ -3,7 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { FakeHttpClient, jsonReply } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
 import { mobileUrl, server } from '../testing/server';
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import { errorText, readableErrorText, statusOf } from './errorText';
 import { NetworkUtil, reasonPhrase } from './NetworkUtil';
 

@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';
 import { decodeJson } from '../model/json';
