@@ -11,12 +11,12 @@ import type { AuthModel } from './data/AuthModel';
 import type { HomeProps } from './home/Home';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
-import { AuthProvider, useAuthUser, useRememberedUser } from './utils/auth';
+import { AuthProvider, useAuthUser, useRememberedUser } from './Widget/auth';
 import { PlatformProvider } from './utils/platformContext';
 import { useAfterFirstFrame } from './utils/useAfterFirstFrame';
 import type { DocumentLink } from './Widget/documentOpener';
 import { documentOpener, DocumentOpenerProvider } from './Widget/documentOpener';
-import { LoadingView } from './Widget/LoadingView';
+import { LoadingView } from './common/LoadingView';
 
 // The sign-in screen is drawn from the first script alone; the home screen and the toaster's view, which
 // only screens after the sign-in use, come in scripts of their own.

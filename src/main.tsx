@@ -8,7 +8,7 @@ import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';
 import { realPlatform } from './platform/realPlatform';
 import { afterFirstPaint, startApp } from './start';
-import { NetworkUtil } from './utils/NetworkUtil';
+import { NetworkUtil } from './data/NetworkUtil';
 
 async function createPlatform(): Promise<Platform> {
   // Compared inline so that a production build drops the demo entirely.

@@ -6,7 +6,7 @@ import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
 import { canTakeFocus, focusTitle } from '../common/pageFocus';
 import { colors } from '../common/palette';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from './auth';
 import { log } from '../utils/log';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useLatest';

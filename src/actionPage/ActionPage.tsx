@@ -9,7 +9,7 @@ import { colors } from '../common/palette';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import { useAuthModel, useAuthUser, useRememberedUser } from '../utils/auth';
+import { useAuthModel, useAuthUser, useRememberedUser } from '../Widget/auth';
 import { log } from '../utils/log';
 import { LoadView } from '../Widget/LoadView';
 import { MySeparator } from '../Widget/MySeparator';

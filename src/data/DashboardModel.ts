@@ -4,7 +4,7 @@ import { decodeJson } from '../model/json';
 import type { HttpResponse } from '../platform/http';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
-import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
 import type { AuthModel } from './AuthModel';
 
 interface DashboardSource<T> {

@@ -6,7 +6,8 @@ import { signedInAuth } from '../testing/auth';
 import { travelEntryJson, travelJson } from '../testing/factories';
 import { outcomeText, requestedUrls } from '../testing/requests';
 import { demoDb, mobileUrl, server } from '../testing/server';
-import { Module, modulePath } from './action';
+import { Module } from '../common/documentKinds';
+import { modulePath } from './action';
 import { trackingSuffix, travelingClient, TravelingModel } from './TravelingModel';
 
 

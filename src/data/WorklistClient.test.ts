@@ -18,7 +18,7 @@ import { prClient, PRModel } from './PRModel';
 import { rfqClient } from './RFQModel';
 import { travelingClient } from './TravelingModel';
 import type { AuthModel } from './AuthModel';
-import { SignedOutError } from './guardedLoad';
+import { SignedOutError } from '../utils/SignedOutError';
 
 /** Counts the requests that reach the back office. */
 function countRequests() {

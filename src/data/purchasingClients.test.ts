@@ -27,7 +27,7 @@ import {
 } from '../testing/factories';
 import { outcomeText, requestedUrls } from '../testing/requests';
 import { mobileUrl, server } from '../testing/server';
-import type { Module } from './action';
+import type { Module } from '../common/documentKinds';
 import { modulePath } from './action';
 import type { AuthModel } from './AuthModel';
 import { blClient, BLModel } from './BLModel';

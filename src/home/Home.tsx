@@ -9,7 +9,7 @@ import { useBackCloses } from '../common/useBackCloses';
 import { usePlatform } from '../utils/platformContext';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useOpenDocument } from '../Widget/documentOpener';
-import { LoadingView } from '../Widget/LoadingView';
+import { LoadingView } from '../common/LoadingView';
 import { HomeModel } from './HomeModel';
 import { HomeShellContext, useHomeSnapshot } from './homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';

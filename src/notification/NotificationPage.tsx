@@ -9,7 +9,7 @@ import { NotificationModel } from '../data/NotificationModel';
 import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
 import { TabPage } from '../home/TabPageBar';
 import type { NotificationItem } from '../model/notification';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from '../Widget/auth';
 import { log } from '../utils/log';
 import { notOpened } from '../common/notOpened';
 import { TimeAgo } from '../utils/timeAgo';

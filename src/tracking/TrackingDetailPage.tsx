@@ -10,7 +10,7 @@ import { backgroudColor, documentStatusColors } from '../common/style';
 import { theme } from '../common/theme';
 import { TrackingModel } from '../data/TrackingModel';
 import type { Item as StageDocument, Module as Stage, StageKey, Tracking, TrackingItem } from '../model/tracking';
-import { useAuthModel, useAuthUser } from '../utils/auth';
+import { useAuthModel, useAuthUser } from '../Widget/auth';
 import { notOpened } from '../common/notOpened';
 import { useLoad } from '../utils/useLoad';
 import { isDocumentId } from '../utils/urls';

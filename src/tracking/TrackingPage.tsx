@@ -11,10 +11,10 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import { SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
 import { TabPage } from '../home/TabPageBar';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from '../Widget/auth';
 import { APIErrorWidget } from '../Widget/APIErrorWidget';
 import { LandingSearchWidget } from '../Widget/LandingSearchWidget';
-import { LoadingView } from '../Widget/LoadingView';
+import { LoadingView } from '../common/LoadingView';
 import { NodataWidget } from '../Widget/NodataWidget';
 import { PullToRefresh, RefreshButton } from '../Widget/PullToRefresh';
 import { ExpenseCard, KaCard, MemoCard } from './trackingCards';
