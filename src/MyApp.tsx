@@ -75,7 +75,7 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   // Documents open only once somebody is signed in: the table of kinds and their screens are no part
   // of the first screen's script.
   const [openDocument] = useState(() =>
-    documentOpener(() => import('./home/documentLinks').then(({ openDocumentLink }) => (link: DocumentLink) => openDocumentLink(navigator, link))),
+    documentOpener(() => import('./shell/documentLinks').then(({ openDocumentLink }) => (link: DocumentLink) => openDocumentLink(navigator, link))),
   );
   // Nothing of a signed-out user may stay on screen for whoever signs in next.
   useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);

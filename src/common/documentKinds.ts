@@ -2,7 +2,7 @@
  * The table of document kinds: every kind of document the app knows, described once. Worklist rows,
  * push and launch URLs, notifications, the detail-screen lookup and the footer's action address all
  * read it; nothing else lists kinds. The screens of each kind stand in `kindScreens`
- * (src/home/kindScreens.tsx), which the compiler holds to what a row says it has.
+ * (src/shell/kindScreens.tsx), which the compiler holds to what a row says it has.
  */
 
 export type SystemName = 'Tolvane' | 'Kestrum' | 'Quillet';

@@ -10,7 +10,7 @@ import type { ReactNode } from 'react';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
-import { TabPage } from '../home/TabPageBar';
+import { TabPage } from '../shell/TabPageBar';
 import { useAuthModel } from '../Widget/auth';
 import { APIErrorWidget } from '../Widget/APIErrorWidget';
 import { LandingSearchWidget } from '../Widget/LandingSearchWidget';
