@@ -6,20 +6,14 @@ import { settings } from './platform/settings';
 import { AuthModel } from './data/AuthModel';
 import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';
-import { realPlatform } from './platform/realPlatform';
 import { afterFirstPaint, startApp } from './start';
 import { NetworkUtil } from './data/NetworkUtil';
 
-async function createPlatform(): Promise<Platform> {
-  // Compared inline so that a production build drops the demo entirely.
-  if (import.meta.env.MODE === 'demo') {
-    const { startDemoPlatform } = await import('./demo/demoPlatform');
-    return startDemoPlatform();
-  }
-  return realPlatform();
-}
-
-async function main(): Promise<void> {
+/**
+ * Draws the app on the page, on the platform that `createPlatform` makes: the browser's for the app's
+ * own entry (main.tsx), the demo's for the demo's entry.
+ */
+export async function runApp(createPlatform: () => Promise<Platform>): Promise<void> {
   // A face of Lato loads only once some text asks for it, and text drawn meanwhile in the fallback
   // face counts as drawn only when the face has come: the first screen's two faces are asked for now,
   // so they are there when it is.
@@ -48,5 +42,3 @@ async function main(): Promise<void> {
     void preloadHome();
   });
 }
-
-void main();
