@@ -41,7 +41,7 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
   const page = useCurrentPage();
   const mounted = useMounted();
   const closing = useRef(false);
-  const { state, reload } = useLoad((signal) => kind.client.getDetail(auth, id, signal), [id]);
+  const { state, reload } = useLoad((signal) => kind.client.getDetail(auth, id, signal), [kind.client, auth, id]);
   const { module } = kindEntry(kind.name);
 
   const logComments = (record: TDetail) => {

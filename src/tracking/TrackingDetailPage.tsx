@@ -69,7 +69,7 @@ function useSignInNumber(): number {
 /** The chain, fetched when it is first drawn, never at a mere redraw. */
 function Chain({ id, item }: TrackingDetailPageProps) {
   const auth = useAuthModel();
-  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [id, item.process]);
+  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [auth, id, item.process]);
   return (
     <LoadView state={state}>
       {(tracking) => (
