@@ -109,6 +109,26 @@ function demoServer(mode: string): Plugin {
 }
 
 /**
+ * The demo starts from an entry of its own (src/demo/main.tsx), which puts the demo back office, sign-in
+ * and push client in place of the real ones: the app's entry never names the demo, so no production
+ * build can carry it.
+ */
+function demoEntry(mode: string): Plugin {
+  const APP_ENTRY = '<script type="module" src="/src/main.tsx"></script>';
+  return {
+    name: 'sanctra-demo-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, { filename }) {
+        if (mode !== 'demo' || basename(filename) !== 'index.html') return;
+        if (!html.includes(APP_ENTRY)) throw new Error(`index.html has no ${APP_ENTRY} for the demo's entry to take the place of`);
+        return html.replace(APP_ENTRY, '<script type="module" src="/src/demo/main.tsx"></script>');
+      },
+    },
+  };
+}
+
+/**
  * The JavaScript that the first screen needs, gzip, and the limit it must stay within: the build fails
  * above it. The first screen is the sign-in screen, drawn by the entry and everything it imports up
  * front; or, for an account signed in before, the home screen's worklist, which adds the home screen's
@@ -249,7 +269,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
+  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoEntry(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
   build: {
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.

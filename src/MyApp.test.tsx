@@ -1,19 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { apiBase, validateUrl } from './common/settings';
+import { apiBase, validateUrl } from './platform/settings';
 import { USER_DATA_KEY } from './data/AuthModel';
 import { DEMO_USER } from './demo/db';
 import { FakePushClient } from './platform/fakes/fakes';
-import { setUrlLauncher } from './platform/urlLauncher';
+import { setUrlLauncher } from './utils/urlLauncher';
 import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { requestedUrls } from './testing/requests';
 import { demoDb, server } from './testing/server';
 import { LoadError } from './data/guardedLoad';
 import { PRDetailPage } from './pr/prKind';
-import { openMemo } from './utils/memoLinks';
-import { ApiError } from './utils/NetworkUtil';
+import { openMemo } from './common/memoLinks';
+import { ApiError } from './data/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
 test('the sign-in screen until someone signs in, then home, then the sign-in screen again', async () => {

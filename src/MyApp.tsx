@@ -4,19 +4,20 @@ import type { ComponentType } from 'react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { ErrorBoundary } from './common/ErrorBoundary';
 import type { Navigator } from './common/navigation';
-import { NavigationHost, useRootPath } from './common/navigation';
+import { useRootPath } from './common/navigation';
+import { NavigationHost } from './common/navigationHost';
 import './common/baseline.css';
 import { theme } from './common/theme';
 import type { AuthModel } from './data/AuthModel';
 import type { HomeProps } from './home/Home';
 import { LoginPage } from './login/LoginPage';
 import type { Platform } from './platform/platform';
-import { AuthProvider, useAuthUser, useRememberedUser } from './utils/auth';
+import { AuthProvider, useAuthUser, useRememberedUser } from './Widget/auth';
 import { PlatformProvider } from './utils/platformContext';
 import { useAfterFirstFrame } from './utils/useAfterFirstFrame';
 import type { DocumentLink } from './Widget/documentOpener';
 import { documentOpener, DocumentOpenerProvider } from './Widget/documentOpener';
-import { LoadingView } from './Widget/LoadingView';
+import { LoadingView } from './common/LoadingView';
 
 // The sign-in screen is drawn from the first script alone; the home screen and the toaster's view, which
 // only screens after the sign-in use, come in scripts of their own.
@@ -74,7 +75,7 @@ export function MyApp({ auth, navigator, platform }: { auth: AuthModel; navigato
   // Documents open only once somebody is signed in: the table of kinds and their screens are no part
   // of the first screen's script.
   const [openDocument] = useState(() =>
-    documentOpener(() => import('./home/documentLinks').then(({ openDocumentLink }) => (link: DocumentLink) => openDocumentLink(navigator, link))),
+    documentOpener(() => import('./shell/documentLinks').then(({ openDocumentLink }) => (link: DocumentLink) => openDocumentLink(navigator, link))),
   );
   // Nothing of a signed-out user may stay on screen for whoever signs in next.
   useEffect(() => auth.onSignOut(() => navigator.popToRoot()), [auth, navigator]);

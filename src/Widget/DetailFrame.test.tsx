@@ -9,6 +9,7 @@ import { TravelingDetailPage } from '../expense/traveling/travelingKind';
 import { GRDetailPage } from '../gr/grKind';
 import type { JsonObject } from '../model/json';
 import { detailReplies, openDetail, pageTitled, pullToRefresh } from '../testing/detailScreen';
+import { requestedUrls } from '../testing/requests';
 import { blJson, contractJson, dpJson, grJson, travelJson } from '../testing/factories';
 import { mobileUrl, server } from '../testing/server';
 import type { DetailScreenProps } from './documentOpener';
@@ -16,6 +17,22 @@ import type { DetailScreenProps } from './documentOpener';
 // The frame that every document's detail screen shares, seen through one kind's screen.
 
 const refused = () => HttpResponse.json({}, { status: 503, statusText: 'Service Unavailable' });
+
+test('a detail screen fetches its document once while it stays open, however often it is drawn', async () => {
+  detailReplies('/gr/7', grJson({ id: 7 }));
+  const sent = requestedUrls();
+  const view = await openDetail(GRDetailPage, 'GR-7');
+  const page = await pageTitled('GR-7');
+  await page.findByText('Siriporn Jaidee');
+  // A page over it and back: the screen is drawn again, hidden and shown.
+  for (let i = 0; i < 3; i++) {
+    act(() => void view.navigator.push(<p>Over it</p>));
+    await screen.findByText('Over it');
+    act(() => view.navigator.close(view.navigator.getPages().at(-1)!.key));
+    await pageTitled('GR-7');
+  }
+  expect(sent.filter((url) => url === mobileUrl('/gr/7'))).toHaveLength(1);
+});
 
 describe('the title bar\'s Refresh of a detail screen', () => {
   test('fetches the document again and shows the new one, turning into a spinner until the reply', async () => {

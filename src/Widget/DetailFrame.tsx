@@ -6,7 +6,7 @@ import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
 import { canTakeFocus, focusTitle } from '../common/pageFocus';
 import { colors } from '../common/palette';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from './auth';
 import { log } from '../utils/log';
 import { useLoad } from '../utils/useLoad';
 import { useMounted } from '../utils/useLatest';
@@ -41,7 +41,7 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
   const page = useCurrentPage();
   const mounted = useMounted();
   const closing = useRef(false);
-  const { state, reload } = useLoad((signal) => kind.client.getDetail(auth, id, signal), [id]);
+  const { state, reload } = useLoad((signal) => kind.client.getDetail(auth, id, signal), [kind.client, auth, id]);
   const { module } = kindEntry(kind.name);
 
   const logComments = (record: TDetail) => {

@@ -10,7 +10,7 @@ import type { KindName } from '../common/documentKinds';
 import { kindEntry } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from './auth';
 import { LifecycleEventHandler } from '../utils/LifecycleEventHandler';
 import { log } from '../utils/log';
 import { usePlatform } from '../utils/platformContext';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from './auth';
 import type { LoadState } from '../utils/useLoad';
 import { APIErrorWidget } from './APIErrorWidget';
-import { LoadingView } from './LoadingView';
+import { LoadingView } from '../common/LoadingView';
 import { NodataWidget } from './NodataWidget';
 
 export interface LoadViewProps<T> {

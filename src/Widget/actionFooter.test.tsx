@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
 import { argb } from '../common/style';
-import type { Module } from '../data/action';
+import type { Module } from '../common/documentKinds';
 import { signedInAuth, renderApp } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';
 import type { ActionFooterProps } from './actionFooter';

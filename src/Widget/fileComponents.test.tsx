@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Attachment } from '../model/attachment';
-import { setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../utils/urlLauncher';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { apiUrl, server } from '../testing/server';
 import { FileCard, FileComponent, SingleFileCard, SingleFileComponent } from './fileComponents';

@@ -7,7 +7,7 @@ import { ArchiveFileIcon, FilePresentIcon, PdfFileIcon, PictureFileIcon } from '
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
 import type { Attachment } from '../model/attachment';
-import { openExternal } from '../platform/urlLauncher';
+import { openExternal } from '../utils/urlLauncher';
 import { log } from '../utils/log';
 import { encodeAddressOnce, isWebAddress } from '../utils/urls';
 import { useShownEntries } from './firstScreen';

@@ -6,10 +6,10 @@ import { useState } from 'react';
 import { ChevronDownIcon, ChevronRightIcon, ChevronUpIcon } from '../common/icons';
 import { useNavigator } from '../common/navigation';
 import { colors } from '../common/palette';
-import { useHomeShell, useHomeSnapshot } from '../home/homeShell';
-import { TabPage } from '../home/TabPageBar';
+import { useHomeShell, useHomeSnapshot } from '../shell/homeShell';
+import { TabPage } from '../shell/TabPageBar';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import { useAuthModel, useAuthUser, useRememberedUser } from '../utils/auth';
+import { useAuthModel, useAuthUser, useRememberedUser } from '../Widget/auth';
 import { log } from '../utils/log';
 import { LoadView } from '../Widget/LoadView';
 import { MySeparator } from '../Widget/MySeparator';
@@ -147,7 +147,7 @@ function Row({ action, reloads }: { action: Action; reloads: Reloads }) {
   const navigator = useNavigator();
   // The table of kinds' screens is a script of its own, loaded by the time the worklist has drawn.
   const open = () =>
-    void import('../home/kindScreens').then(({ listScreenOf }) => {
+    void import('../shell/kindScreens').then(({ listScreenOf }) => {
       const Screen = listScreenOf(action.kind);
       if (Screen) void navigator.push(<Screen onFinish={reloads.onReload} pageReload={reloads.pageReload} />);
       else log(`not opened: no list screen for the kind ${action.kind}`);

@@ -1,11 +1,8 @@
-import { Module } from '../data/action';
-import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-
 /**
  * The table of document kinds: every kind of document the app knows, described once. Worklist rows,
  * push and launch URLs, notifications, the detail-screen lookup and the footer's action address all
  * read it; nothing else lists kinds. The screens of each kind stand in `kindScreens`
- * (src/home/kindScreens.tsx), which the compiler holds to what a row says it has.
+ * (src/shell/kindScreens.tsx), which the compiler holds to what a row says it has.
  */
 
 export type SystemName = 'Tolvane' | 'Kestrum' | 'Quillet';
@@ -13,12 +10,29 @@ export type SystemName = 'Tolvane' | 'Kestrum' | 'Quillet';
 /** Every kind of document, by the name pushes and notifications use for it. */
 export type KindName = 'pr' | 'rfq' | 'po' | 'poupdate' | 'dp' | 'gr' | 'bl' | 'contract' | 'travel' | 'memo';
 
+/** The waiting counts of one system's dashboard (src/model/dashboard.ts), each absent when its reply left it out. */
+type Counts<Key extends string> = { readonly [key in Key | 'total']: number | undefined };
+
 /** The latest dashboards of the three systems; the expense and memo ones may not have come. */
 export interface Dashboards {
-  readonly procurement: Dashboard;
-  readonly expense: ExpenseDashboard | undefined;
-  readonly memo: MemoDashboard | undefined;
+  readonly procurement: Counts<'pr' | 'rfq' | 'po' | 'poUpdate' | 'dp' | 'gr' | 'bl' | 'contract'>;
+  readonly expense: Counts<'travel'> | undefined;
+  readonly memo: Counts<'memo'> | undefined;
 }
+
+/** The document kinds that carry approval actions, by the names their action addresses use. */
+export const Module = {
+  PR: 'PR',
+  PO: 'PO',
+  POUpdate: 'POUpdate',
+  RFQ: 'RFQ',
+  GR: 'GR',
+  DP: 'DP',
+  BL: 'BL',
+  Contract: 'Contract',
+  Kestrum_Travel: 'Kestrum_Travel',
+} as const;
+export type Module = (typeof Module)[keyof typeof Module];
 
 /** How a document of a kind opens when a row, a notification, a push or a link names it. */
 export type Opens =
@@ -49,7 +63,7 @@ export interface KindEntry {
   readonly opens: Opens;
 }
 
-const tolvane = (code: number, label: string, description: string, count: (d: Dashboard) => number | undefined) => ({
+const tolvane = (code: number, label: string, description: string, count: (d: Dashboards['procurement']) => number | undefined) => ({
   code,
   label,
   description,

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { useState } from 'react';
 import { describe, expect, test } from 'vitest';
 import { PageBar } from '../Widget/PageBar';
-import { NavigationHost, Navigator, useNavigator } from './navigation';
+import { Navigator, useNavigator } from './navigation';
+import { NavigationHost } from './navigationHost';
 import { useBackCloses } from './useBackCloses';
 
 /**

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { ComponentType, RefObject } from 'react';
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
+import { createContext, useContext, useEffect } from 'react';
 import type { BrowserWindow, PageHistory } from './pageHistory';
 
 export interface PageEntry {
@@ -132,7 +129,8 @@ export class Navigator {
   }
 }
 
-const NavigatorContext = createContext<Navigator | null>(null);
+/** The navigator of the screen tree, provided by `NavigationHost` (navigationHost.tsx). */
+export const NavigatorContext = createContext<Navigator | null>(null);
 
 export interface CurrentPage {
   readonly close: (value?: unknown) => void;
@@ -158,41 +156,4 @@ export function useCurrentPage(): CurrentPage | null {
 export function useRootPath(path: string): void {
   const navigator = useNavigator();
   useEffect(() => navigator.setRootPath(path), [navigator, path]);
-}
-
-/** What the page layers are drawn with; a script of its own, since the first screen has no pages. */
-type PageLayersView = ComponentType<{ navigator: Navigator; pages: readonly PageEntry[]; root: RefObject<HTMLElement | null> }>;
-
-let pageLayers: PageLayersView | undefined;
-let pageLayersLoad: Promise<PageLayersView> | undefined;
-
-/** Loads the view of the pushed pages; the app starts it once the first screen is drawn, tests wait for it. */
-export function loadPageLayers(): Promise<PageLayersView> {
-  pageLayersLoad ??= import('./pageLayers').then((module) => (pageLayers = module.PageLayers));
-  return pageLayersLoad;
-}
-
-/** Draws the root screen and every pushed page over it. */
-export function NavigationHost({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
-  const pages = useSyncExternalStore(navigator.subscribe, navigator.getPages);
-  const root = useRef<HTMLElement | null>(null);
-  const [PageLayers, setPageLayers] = useState(() => pageLayers);
-  // The first screen has no pages: their view loads once it is drawn, or as soon as a page opens.
-  const needed = useAfterFirstFrame() || pages.length > 0;
-  useEffect(() => {
-    let current = true;
-    if (!PageLayers && needed) void loadPageLayers().then((view) => current && setPageLayers(() => view));
-    return () => {
-      current = false;
-    };
-  }, [PageLayers, needed]);
-
-  return (
-    <NavigatorContext.Provider value={navigator}>
-      <Box ref={root} inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
-        {children}
-      </Box>
-      {PageLayers && <PageLayers navigator={navigator} pages={pages} root={root} />}
-    </NavigatorContext.Provider>
-  );
 }

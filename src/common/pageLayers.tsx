@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode, RefObject } from 'react';
 import { Suspense, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { LoadingView } from '../Widget/LoadingView';
+import { LoadingView } from './LoadingView';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { Navigator, PageEntry } from './navigation';
 import { PageContext } from './navigation';

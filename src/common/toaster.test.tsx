@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, test } from 'vitest';
-import type { UrlLauncher } from '../platform/urlLauncher';
-import { heldLinks } from '../platform/heldLinks';
-import { dropHeldLinks, openExternal, setUrlLauncher } from '../platform/urlLauncher';
+import type { UrlLauncher } from '../utils/urlLauncher';
+import { heldLinks } from '../utils/heldLinks';
+import { dropHeldLinks, openExternal, setUrlLauncher } from '../utils/urlLauncher';
 import { ToastHost } from './toaster';
 
 const FORM = 'https://forms.example/play?tenantId=t&documentNo=MEMO-7';
@@ -59,7 +59,7 @@ describe('opening an address outside the app', () => {
     await drop(async () => void (await screen.findByText('Ready to open in a new tab')));
     await waitFor(() => expect(screen.queryByText('Ready to open in a new tab')).not.toBeInTheDocument());
     // Long enough for an offer on its way to have landed.
-    await act(() => import('../platform/heldLinks'));
+    await act(() => import('../utils/heldLinks'));
     expect(heldLinks.get()).toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Open' })).not.toBeInTheDocument();
     expect(opened).toEqual([]);

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
-import { heldLinks } from '../platform/heldLinks';
+import { heldLinks } from '../utils/heldLinks';
 import { CloseIcon } from './documentIcons';
 
 interface Toast {

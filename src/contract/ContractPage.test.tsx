@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../utils/urlLauncher';
 import { contractEntryJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';

@@ -7,7 +7,7 @@ import { colors } from '../common/palette';
 import { amountText, decimalText } from '../common/style';
 import { contractClient } from '../data/ContractModel';
 import type { Contract, ContractItem } from '../model/contract';
-import { openExternal } from '../platform/urlLauncher';
+import { openExternal } from '../utils/urlLauncher';
 import { DATE_PATTERNS, formatWrittenDate } from '../utils/dates';
 import { isDocumentId } from '../utils/urls';
 import { CommentComponent } from '../Widget/CommentComponent';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
-import { validateUrl } from '../common/settings';
+import { validateUrl } from '../platform/settings';
 import { DEMO_USER } from '../demo/db';
 import type { MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { SignInError } from '../platform/signIn';

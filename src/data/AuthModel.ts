@@ -1,4 +1,4 @@
-import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../common/settings';
+import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../platform/settings';
 import { decodeJson } from '../model/json';
 import { User } from '../model/user';
 import type { Platform } from '../platform/platform';
@@ -6,8 +6,8 @@ import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
 import { log } from '../utils/log';
 import { forgetSignedOutUser } from '../utils/signedOutUser';
-import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
-import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
+import type { NetworkUtil, TokenSource } from './NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
 
 /** The preference that keeps the signed-in user, without the token. */
 export const USER_DATA_KEY = 'user_data';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { MemoItem } from '../model/memo';
 import { signedInAuth } from '../testing/auth';
 import { memoJson, worklistReplies } from '../testing/factories';

@@ -1,4 +1,4 @@
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { readArray, readObject } from '../model/json';
 import { NotificationCount, NotificationItem } from '../model/notification';
 import { pathId } from '../utils/documentId';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import type { JsonObject } from '../model/json';
 import type { AuthModel } from './AuthModel';
 import { signedInAuth } from '../testing/auth';

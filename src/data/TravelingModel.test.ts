@@ -1,12 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import type { JsonObject } from '../model/json';
 import { signedInAuth } from '../testing/auth';
 import { travelEntryJson, travelJson } from '../testing/factories';
 import { outcomeText, requestedUrls } from '../testing/requests';
 import { demoDb, mobileUrl, server } from '../testing/server';
-import { Module, modulePath } from './action';
+import { Module } from '../common/documentKinds';
+import { modulePath } from './action';
 import { trackingSuffix, travelingClient, TravelingModel } from './TravelingModel';
 
 

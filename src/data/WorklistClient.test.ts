@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test, vi } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { makeAuth, signedInAuth } from '../testing/auth';
 import { prEntryJson, prJson, worklistReplies } from '../testing/factories';
 import { demoDb, mobileUrl, server } from '../testing/server';
 import { errorText } from '../utils/errorText';
-import { heldLinks } from '../platform/heldLinks';
-import { openExternal, setUrlLauncher } from '../platform/urlLauncher';
+import { heldLinks } from '../utils/heldLinks';
+import { openExternal, setUrlLauncher } from '../utils/urlLauncher';
 import { blClient } from './BLModel';
 import { contractClient } from './ContractModel';
 import { dpClient } from './DPModel';
@@ -18,7 +18,7 @@ import { prClient, PRModel } from './PRModel';
 import { rfqClient } from './RFQModel';
 import { travelingClient } from './TravelingModel';
 import type { AuthModel } from './AuthModel';
-import { SignedOutError } from './guardedLoad';
+import { SignedOutError } from '../utils/SignedOutError';
 
 /** Counts the requests that reach the back office. */
 function countRequests() {

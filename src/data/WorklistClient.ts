@@ -1,9 +1,9 @@
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import { readArray } from '../model/json';
 import { Status } from '../model/status';
 import { log } from '../utils/log';
-import type { NetworkUtil } from '../utils/NetworkUtil';
-import { NetworkUtil as Net } from '../utils/NetworkUtil';
+import type { NetworkUtil } from './NetworkUtil';
+import { NetworkUtil as Net } from './NetworkUtil';
 import { forgetAtSignOut } from '../utils/signedOutUser';
 import { pathId } from '../utils/urls';
 import type { AuthModel } from './AuthModel';

@@ -2,6 +2,7 @@
 // worklists' client.
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
+import { SignedOutError } from '../utils/SignedOutError';
 import type { AuthModel } from './AuthModel';
 
 /** A failed load, carrying the text that screens show. */
@@ -15,14 +16,6 @@ export class LoadError extends Error {
   }
   override toString(): string {
     return this.text;
-  }
-}
-
-/** A reply that arrived after its user signed out: nobody may see it. */
-export class SignedOutError extends Error {
-  override name = 'SignedOutError';
-  constructor() {
-    super('Signed out while the request was under way');
   }
 }
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, test } from 'vitest';
-import { apiBase } from '../common/settings';
+import { apiBase } from '../platform/settings';
 import type { Contract } from '../model/contract';
 import type { JsonObject } from '../model/json';
 import type { PO } from '../model/po';
@@ -27,7 +27,7 @@ import {
 } from '../testing/factories';
 import { outcomeText, requestedUrls } from '../testing/requests';
 import { mobileUrl, server } from '../testing/server';
-import type { Module } from './action';
+import type { Module } from '../common/documentKinds';
 import { modulePath } from './action';
 import type { AuthModel } from './AuthModel';
 import { blClient, BLModel } from './BLModel';

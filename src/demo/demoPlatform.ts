@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import { browserBadge } from '../platform/badge';
 import type { HttpClient } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';

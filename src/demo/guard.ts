@@ -27,6 +27,3 @@ export function guard(request: Request, db: DemoDb): Guarded {
   if (token === undefined || user === undefined) return { refusal: refuse(401, 'Unauthorized') };
   return { user, token };
 }
-
-/** A query value that is a positive whole number, as the back office reads paging values; else none. */
-export const positive = (text: string | null): number | undefined => (text !== null && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined);

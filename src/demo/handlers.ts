@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import type { DemoDb } from './db';
 import { MEMO_STATUSES } from './fixtures/memo';
 import { TRAVEL_STATUSES } from './fixtures/traveling';
-import { guard, positive, refuse } from './guard';
+import { guard, refuse } from './guard';
+import { positive } from './queryValues';
 import type { DemoWorklist } from './worklist';
 
 /**

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../model/json';
 import { daysAgo } from './fixtures/common';
 import { Random } from './fixtures/random';
-import { positive } from './guard';
+import { positive } from './queryValues';
 import type { DemoWorklist } from './worklist';
 
 /** The stages of a process chain, in the order a process runs through them. */

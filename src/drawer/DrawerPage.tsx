@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { colors } from '../common/palette';
 import { getAppInfo } from '../platform/appInfo';
-import { useAuthModel, useAuthUser } from '../utils/auth';
+import { useAuthModel, useAuthUser } from '../Widget/auth';
 import { log } from '../utils/log';
 import { useMounted } from '../utils/useLatest';
 import { UserTitle } from '../Widget/UserTitle';

@@ -141,7 +141,7 @@ describe('the home screen', () => {
       expect(lines).toContain(line);
     } else {
       // The launch URL is read in a script of its own: by the time it is here, the push has been dealt with.
-      await act(async () => void (await import('./documentLinks')));
+      await act(async () => void (await import('../shell/documentLinks')));
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
       expect(lines.filter((text) => text.startsWith('not opened'))).toEqual([]);
     }

@@ -9,9 +9,9 @@ import { useBackCloses } from '../common/useBackCloses';
 import { usePlatform } from '../utils/platformContext';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useOpenDocument } from '../Widget/documentOpener';
-import { LoadingView } from '../Widget/LoadingView';
-import { HomeModel } from './HomeModel';
-import { HomeShellContext, useHomeSnapshot } from './homeShell';
+import { LoadingView } from '../common/LoadingView';
+import { HomeModel } from '../shell/HomeModel';
+import { HomeShellContext, useHomeSnapshot } from '../shell/homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
 import { TabWrapper } from './TabWrapper';
 import { colors } from '../common/palette';
@@ -75,8 +75,8 @@ export function Home({ auth, waiting = false }: HomeProps) {
     if (!rest) return;
     // What a tap on a row, a notification or a push opens: the reader of document links, the table of
     // kinds and the kinds' screens.
-    import('./documentLinks').catch(() => undefined);
-    void import('./kindScreens').then(({ preloadDocumentScreens }) => preloadDocumentScreens());
+    import('../shell/documentLinks').catch(() => undefined);
+    void import('../shell/kindScreens').then(({ preloadDocumentScreens }) => preloadDocumentScreens());
   }, [rest]);
 
   // The tab pages stand in the main area in tab order; a picked tab puts the focus on its page's title.

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { AuthModel } from '../data/AuthModel';
 import { DrawerPage } from '../drawer/DrawerPage';
 import { LoginAgainButton } from '../Widget/APIErrorWidget';
-import { useHomeSnapshot } from './homeShell';
+import { useHomeSnapshot } from '../shell/homeShell';
 
 // The home screen's drawer and snack bar: a script of their own, loaded once the worklist is drawn.
 

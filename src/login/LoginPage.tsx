@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { useAuthModel } from '../utils/auth';
+import { useAuthModel } from '../Widget/auth';
 import { readableErrorText } from '../utils/errorText';
 import loginBg from './images/loginBg.svg';
 import logo from './images/logobg.svg';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { colors } from '../common/palette';
-import { setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../utils/urlLauncher';
 import { memoJson, worklistReplies } from '../testing/factories';
 import { renderApp, signedInAuth } from '../testing/renderApp';
 import { requestedUrls } from '../testing/requests';

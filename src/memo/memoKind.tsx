@@ -1,6 +1,6 @@
 import { memoClient } from '../data/MemoModel';
 import type { MemoItem } from '../model/memo';
-import { openMemo } from '../utils/memoLinks';
+import { openMemo } from '../common/memoLinks';
 import { AmountRow, LabelRow, Separator } from '../Widget/detailRows';
 import { documentKind, trackedDocumentList } from '../Widget/documentKind';
 import { documentListScreen } from '../Widget/DocumentListScreen';

@@ -44,8 +44,9 @@ export class TrackingList extends JsonRecord('TrackingList', {
 }) {}
 
 // The stage record and its documents bear the names the back end gives them, `Module` and `Item`.
-// They share nothing with the kinds' action `Module` (src/data/action.ts) nor with the line item
-// `Item` (src/model/item.ts); this module is their scope, and importers rename them where both meet.
+// They share nothing with the kinds' action `Module` (src/common/documentKinds.ts) nor with the line
+// item `Item` (src/model/item.ts); this module is their scope, and importers rename them where both
+// meet.
 
 /** One document within a stage of a process chain: it opens its own detail screen. */
 export class Item extends JsonRecord('Item', {

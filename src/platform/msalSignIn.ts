@@ -1,6 +1,5 @@
 import type * as MsalBrowser from '@azure/msal-browser';
 import type { AuthenticationResult, IPublicClientApplication } from '@azure/msal-browser';
-import { isJsonObject } from '../model/json';
 import type { SignInClient, SignInClientFactory, TokenAnswer } from './signIn';
 import { SignInError } from './signIn';
 
@@ -17,8 +16,10 @@ async function readAsset(path: string): Promise<AuthConfigAsset> {
   const response = await fetch(new URL(path, document.baseURI));
   if (!response.ok) throw new SignInError('config_unavailable', `${path}: status ${response.status}`);
   const json: unknown = await response.json();
-  if (!isJsonObject(json)) throw new SignInError('config_invalid', `${path} is not a JSON object`);
-  const pick = (key: keyof AuthConfigAsset) => (typeof json[key] === 'string' ? json[key] : DEFAULT_ASSET[key]);
+  // The records' JSON readers stand above the platform, so the asset is checked here.
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new SignInError('config_invalid', `${path} is not a JSON object`);
+  const asset: { readonly [key in keyof AuthConfigAsset]?: unknown } = json;
+  const pick = (key: keyof AuthConfigAsset) => (typeof asset[key] === 'string' ? asset[key] : DEFAULT_ASSET[key]);
   return { redirectPath: pick('redirectPath'), cacheLocation: pick('cacheLocation'), prompt: pick('prompt') };
 }
 

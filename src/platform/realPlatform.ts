@@ -1,4 +1,4 @@
-import { settings } from '../common/settings';
+import { settings } from './settings';
 import { browserBadge } from './badge';
 import { fetchHttpClient } from './http';
 import { pageLifecycle } from './lifecycle';

@@ -1,5 +1,5 @@
 import { setupServer } from 'msw/node';
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import { DemoDb } from '../demo/db';
 import { backOfficeHandlers } from '../demo/handlers';
 

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { loadPageLayers } from '../common/navigation';
+import { loadPageLayers } from '../common/navigationHost';
 import { toaster } from '../common/toaster';
 import { resetDemoBackOffice, server } from './server';
 

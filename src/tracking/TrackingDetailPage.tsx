@@ -10,8 +10,8 @@ import { backgroudColor, documentStatusColors } from '../common/style';
 import { theme } from '../common/theme';
 import { TrackingModel } from '../data/TrackingModel';
 import type { Item as StageDocument, Module as Stage, StageKey, Tracking, TrackingItem } from '../model/tracking';
-import { useAuthModel, useAuthUser } from '../utils/auth';
-import { notOpened } from '../utils/notOpened';
+import { useAuthModel, useAuthUser } from '../Widget/auth';
+import { notOpened } from '../common/notOpened';
 import { useLoad } from '../utils/useLoad';
 import { isDocumentId } from '../utils/urls';
 import { useOpenDocument } from '../Widget/documentOpener';
@@ -69,7 +69,7 @@ function useSignInNumber(): number {
 /** The chain, fetched when it is first drawn, never at a mere redraw. */
 function Chain({ id, item }: TrackingDetailPageProps) {
   const auth = useAuthModel();
-  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [id, item.process]);
+  const { state } = useLoad((signal) => new TrackingModel().getTrackingDetail(auth, id, item.process, signal), [auth, id, item.process]);
   return (
     <LoadView state={state}>
       {(tracking) => (

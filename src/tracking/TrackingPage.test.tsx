@@ -5,7 +5,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 // Loaded ahead, so the detail screens a test opens draw without waiting for their modules.
 import '../expense/traveling/travelingKind';
 import '../pr/prKind';
-import { setUrlLauncher } from '../platform/urlLauncher';
+import { setUrlLauncher } from '../utils/urlLauncher';
 import { colors } from '../common/palette';
 import { memoJson, trackingItemJson, trackingPageJson, travelEntryJson } from '../testing/factories';
 import { pageTitled, pullToRefresh } from '../testing/detailScreen';

@@ -3,7 +3,7 @@ import type { AuthModel } from '../data/AuthModel';
 import { MemoModel, nextMemoCursor } from '../data/MemoModel';
 import { TrackingModel } from '../data/TrackingModel';
 import { TravelingModel } from '../data/TravelingModel';
-import { SignedOutError } from '../data/guardedLoad';
+import { SignedOutError } from '../utils/SignedOutError';
 import type { MemoItem } from '../model/memo';
 import type { Status } from '../model/status';
 import type { TrackedDocument, TrackingItem } from '../model/tracking';

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { LoadError } from '../data/guardedLoad';
 import { JsonError } from '../model/json';
 import { errorText, readableErrorText } from './errorText';
-import { ApiError, NotSignedInError } from './NetworkUtil';
+import { ApiError, NotSignedInError } from '../data/NetworkUtil';
 
 const refusedPut = (status: number, reason: string, reply: unknown) => new ApiError(status, reason, JSON.stringify(reply), reply);
 const loadFailure = (cause: unknown) => new LoadError(errorText(cause), { cause });

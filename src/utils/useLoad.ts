@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SignedOutError } from '../data/guardedLoad';
+import { SignedOutError } from './SignedOutError';
 import { useLatest } from './useLatest';
 
 /** What a screen shows of one load: waiting for the first reply, a failure, or the data. */

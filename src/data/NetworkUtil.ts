@@ -1,8 +1,8 @@
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';
 import { decodeJson } from '../model/json';
-import { log } from './log';
+import { log } from '../utils/log';
 
 /** What a request needs of the sign-in state: the signed-in user's token, read when the request starts. */
 export interface TokenSource {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { KIND_NAMES, kindEntry } from '../common/documentKinds';
 import { Navigator } from '../common/navigation';
-import { settings } from '../common/settings';
-import { setUrlLauncher } from '../platform/urlLauncher';
+import { settings } from '../platform/settings';
+import { setUrlLauncher } from '../utils/urlLauncher';
 import { openDocumentLink, parseLaunchUrl } from './documentLinks';
 
 const url = (id: string, number: string, kind: string) => `https://push.sanctra.example/open?x=1&id=${id}&docNo=${number}&module=${kind}`;

@@ -1,7 +1,7 @@
 import type * as HeldLinksModule from './heldLinks';
-import { log } from '../utils/log';
-import { forgetAtSignOut } from '../utils/signedOutUser';
-import { isWebAddress } from '../utils/urls';
+import { log } from './log';
+import { forgetAtSignOut } from './signedOutUser';
+import { isWebAddress } from './urls';
 
 /** Opens a web address outside the app. */
 export interface UrlLauncher {
@@ -68,7 +68,7 @@ export function openExternal(address: string | undefined): boolean {
   if (launcher.canOpenNow?.() === false) {
     log('held for a tap: the browser would stop a new tab now');
     heldModule ??= import('./heldLinks');
-    void heldModule.then(({ heldLinks }) => heldLinks.hold(address));
+    void heldModule.then(({ heldLinks }) => heldLinks.hold(address, launch));
     return false;
   }
   return launch(address);

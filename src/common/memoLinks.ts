@@ -1,7 +1,7 @@
-import { settings } from '../common/settings';
-import { openExternal } from '../platform/urlLauncher';
+import { settings } from '../platform/settings';
+import { openExternal } from '../utils/urlLauncher';
 import { tellNotOpened } from './notOpened';
-import { encodeComponentOnce, isWebAddress } from './urls';
+import { encodeComponentOnce, isWebAddress } from '../utils/urls';
 
 /** The hosted memo form for one memo; a number that came encoded (from a launch URL) is not encoded again. */
 export const memoFormAddress = (number: string): string => `${settings.memoFormUrl}&documentNo=${encodeComponentOnce(number)}`;

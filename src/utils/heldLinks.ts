@@ -1,5 +1,3 @@
-import { launch } from './urlLauncher';
-
 /** An address that could not open without a tap: the app offers that tap. */
 export interface HeldLink {
   readonly id: number;
@@ -7,6 +5,8 @@ export interface HeldLink {
 }
 
 let held: HeldLink | undefined;
+// The launcher that held the address back opens it at the tap.
+let launchHeld: (address: string) => void = () => undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();
 
@@ -22,7 +22,9 @@ export const heldLinks = {
     return () => listeners.delete(listener);
   },
   get: (): HeldLink | undefined => held,
-  hold(address: string): void {
+  /** Holds `address` for a tap, which hands it to `launch`. */
+  hold(address: string, launch: (address: string) => void): void {
+    launchHeld = launch;
     setHeld({ id: nextId++, address });
   },
   /** The user tapped to open it: call from the tap's own handler, so the browser lets it through. */
@@ -30,7 +32,7 @@ export const heldLinks = {
     if (held?.id !== id) return;
     const { address } = held;
     setHeld(undefined);
-    launch(address);
+    launchHeld(address);
   },
   dismiss(id: number): void {
     if (held?.id === id) setHeld(undefined);

@@ -3,8 +3,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { FakeHttpClient, jsonReply } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
 import { mobileUrl, server } from '../testing/server';
-import { settings } from '../common/settings';
-import { errorText, readableErrorText, statusOf } from './errorText';
+import { settings } from '../platform/settings';
+import { errorText, readableErrorText, statusOf } from '../utils/errorText';
 import { NetworkUtil, reasonPhrase } from './NetworkUtil';
 
 const signedIn = { user: { token: 'tok-123' } };

@@ -1,5 +1,5 @@
-import { toaster } from '../common/toaster';
-import { log } from './log';
+import { toaster } from './toaster';
+import { log } from '../utils/log';
 
 /** What a tap that opens nothing tells the user. */
 export const NOT_OPENED_TEXT = 'This document cannot be opened here.';
