@@ -7,7 +7,7 @@ import { AuthModel } from './data/AuthModel';
 import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';
 import { afterFirstPaint, startApp } from './start';
-import { NetworkUtil } from './data/NetworkUtil';
+import { NetworkUtil } from './utils/NetworkUtil';
 
 /**
  * Draws the app on the page, on the platform that `createPlatform` makes: the browser's for the app's

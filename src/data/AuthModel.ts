@@ -1,13 +1,13 @@
 import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../platform/settings';
-import { decodeJson } from '../model/json';
+import { decodeJson } from '../utils/decodeJson';
 import { User } from '../model/user';
 import type { Platform } from '../platform/platform';
 import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
 import { log } from '../utils/log';
 import { forgetSignedOutUser } from '../utils/signedOutUser';
-import type { NetworkUtil, TokenSource } from './NetworkUtil';
-import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
+import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 
 /** The preference that keeps the signed-in user, without the token. */
 export const USER_DATA_KEY = 'user_data';

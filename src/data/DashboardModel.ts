@@ -1,10 +1,10 @@
 import { apiBase } from '../platform/settings';
 import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import { decodeJson } from '../model/json';
+import { decodeJson } from '../utils/decodeJson';
 import type { HttpResponse } from '../platform/http';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
-import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 import type { AuthModel } from './AuthModel';
 
 interface DashboardSource<T> {

@@ -1,10 +1,10 @@
 import { apiBase } from '../platform/settings';
-import { JsonError } from '../model/json';
+import { JsonError } from '../utils/decodeJson';
 import { Status } from '../model/status';
 import type { TrackingItem } from '../model/tracking';
 import { Tracking, TrackingList } from '../model/tracking';
 import { log } from '../utils/log';
-import { NetworkUtil } from './NetworkUtil';
+import { NetworkUtil } from '../utils/NetworkUtil';
 import { pathId, queryString } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
 import { guardedLoad } from './guardedLoad';

@@ -2,7 +2,7 @@ import type { AuthModelOptions } from '../data/AuthModel';
 import { AuthModel } from '../data/AuthModel';
 import { FakeBadge, FakeLifecycle, FakePushClient, FakeSignInClient, MemoryPreferenceStore } from '../platform/fakes/fakes';
 import { fetchHttpClient } from '../platform/http';
-import { NetworkUtil } from '../data/NetworkUtil';
+import { NetworkUtil } from '../utils/NetworkUtil';
 import { demoDb } from './server';
 
 /** A sign-in state over fakes, talking to the demo back office; the pause after sign-in is skipped. */

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { LoadError } from '../data/guardedLoad';
-import { JsonError } from '../model/json';
+import { JsonError } from './decodeJson';
 import { errorText, readableErrorText } from './errorText';
-import { ApiError, NotSignedInError } from '../data/NetworkUtil';
+import { ApiError, NotSignedInError } from './NetworkUtil';
 
 const refusedPut = (status: number, reason: string, reply: unknown) => new ApiError(status, reason, JSON.stringify(reply), reply);
 const loadFailure = (cause: unknown) => new LoadError(errorText(cause), { cause });

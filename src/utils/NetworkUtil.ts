@@ -1,7 +1,7 @@
 import { settings } from '../platform/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { fetchHttpClient } from '../platform/http';
-import { decodeJson } from '../model/json';
+import { decodeJson } from './decodeJson';
 import { log } from '../utils/log';
 
 /** What a request needs of the sign-in state: the signed-in user's token, read when the request starts. */
