@@ -19,7 +19,7 @@ export async function runApp(createPlatform: () => Promise<Platform>): Promise<v
   // so they are there when it is.
   for (const weight of [400, 700]) document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
   const platform = await createPlatform();
-  const auth = new AuthModel(NetworkUtil.start(platform.http), platform);
+  const auth = new AuthModel(new NetworkUtil(platform.http, settings.apiServer), platform);
   // For the device's last user the first screen is the home screen's frame, drawn by a script of its
   // own: that script comes before the first screen is drawn, so the first thing drawn is the frame.
   await auth.recallUser();

@@ -17,6 +17,7 @@ import { ConfirmAction, modulePath } from '../data/action';
 import { ActionRequest, ActionResponse } from '../model/action';
 import { openExternal } from '../utils/urlLauncher';
 import { useAuthModel } from './auth';
+import { backOffice } from '../data/backOffice';
 import { errorText, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import { useLatest } from '../utils/useLatest';
@@ -143,7 +144,7 @@ export function ActionFooter(props: ActionFooterProps) {
     try {
       const request = new ActionRequest(sn, action, comment, isCommitteeStage);
       log(JSON.stringify(request.toJson()));
-      const reply = await auth.networkUtil.put(`${prefix}/${pathId(id)}/action`, auth, { body: request.toJson() });
+      const reply = await backOffice(auth).put(`${prefix}/${pathId(id)}/action`, { body: request.toJson() });
       text = ActionResponse.fromJson(reply).message ?? '';
     } catch (error) {
       log(`Could Not Load Data: ${errorText(error)}`);

@@ -1,6 +1,4 @@
-import { settings } from '../platform/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
-import { fetchHttpClient } from '../platform/http';
 import { decodeJson } from './decodeJson';
 import { log } from '../utils/log';
 
@@ -83,23 +81,11 @@ export const isSuccess = (status: number): boolean => status >= 200 && status <=
 
 /**
  * The one HTTP utility of the app: the standard headers, the status rules and the JSON decoding.
- * Callers pass full addresses; the token only ever goes to the configured API server.
+ * Callers pass full addresses; the token only ever goes to the configured API server. The app root
+ * makes the one instance, over the platform's HTTP client, and hands it to the sign-in state; clients
+ * reach it through that state (src/data/backOffice.ts).
  */
 export class NetworkUtil {
-  private static _instance: NetworkUtil | undefined;
-
-  /** The app's one instance. */
-  static shared(): NetworkUtil {
-    NetworkUtil._instance ??= new NetworkUtil(fetchHttpClient, settings.apiServer);
-    return NetworkUtil._instance;
-  }
-
-  /** Makes the app's one instance send through the platform's HTTP client; once, at start. */
-  static start(http: HttpClient): NetworkUtil {
-    NetworkUtil._instance = new NetworkUtil(http, settings.apiServer);
-    return NetworkUtil._instance;
-  }
-
   constructor(
     readonly http: HttpClient,
     private readonly apiServer: string,
