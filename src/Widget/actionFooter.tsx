@@ -10,18 +10,16 @@ import type { ComponentType, MouseEvent } from 'react';
 import { useState, useSyncExternalStore } from 'react';
 import { CheckIcon, CloseIcon, ExclamationIcon } from '../common/documentIcons';
 import { useBackCloses } from '../common/useBackCloses';
-import { apiBase } from '../platform/settings';
 import { toaster } from '../common/toaster';
 import type { Module } from '../common/documentKinds';
-import { ConfirmAction, modulePath } from '../data/action';
-import { ActionRequest, ActionResponse } from '../model/action';
+import { ConfirmAction } from '../data/action';
+import { ActionModel } from '../data/ActionModel';
+import { ActionRequest } from '../model/action';
 import { openExternal } from '../utils/urlLauncher';
 import { useAuthModel } from './auth';
-import { backOffice } from '../data/backOffice';
-import { errorText, readableErrorText } from '../utils/errorText';
+import { logLoadFailure, readableErrorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import { useLatest } from '../utils/useLatest';
-import { pathId } from '../utils/urls';
 import { colors } from '../common/palette';
 
 const OUTCOME_SECONDS = 4;
@@ -135,19 +133,16 @@ export function ActionFooter(props: ActionFooterProps) {
     latest.current.onComplete();
   };
 
-  const submit = async (action: string, prefix: string, comment: string) => {
+  const submit = async (action: string, comment: string) => {
     log(` >> ${comment}`);
     const { sn, isCommitteeStage, id, module } = latest.current;
     const sent = documentKey(auth.session, module, id);
     underWay.start(sent);
     let text: string;
     try {
-      const request = new ActionRequest(sn, action, comment, isCommitteeStage);
-      log(JSON.stringify(request.toJson()));
-      const reply = await backOffice(auth).put(`${prefix}/${pathId(id)}/action`, { body: request.toJson() });
-      text = ActionResponse.fromJson(reply).message ?? '';
+      const reply = await new ActionModel().sendAction(auth, module, id, new ActionRequest(sn, action, comment, isCommitteeStage));
+      text = reply.message ?? '';
     } catch (error) {
-      log(`Could Not Load Data: ${errorText(error)}`);
       text = readableErrorText(error);
     }
     complete(sent, text);
@@ -162,7 +157,6 @@ export function ActionFooter(props: ActionFooterProps) {
     setPressed((last) => ({ action, round: (last?.round ?? 0) + 1 }));
   };
 
-  const prefix = `${apiBase()}/${modulePath(props.module)}`;
   const bar = <ButtonContainer actions={props.actions ?? []} enabled={!busy} onPressed={handlePressed} showCard={showCard} />;
   return (
     <Box onClick={stop} sx={{ width: '100%' }}>
@@ -177,7 +171,7 @@ export function ActionFooter(props: ActionFooterProps) {
         <Dialog
           key={pressed.round}
           action={pressed.action}
-          onSubmit={(comment) => void submit(pressed.action, prefix, comment)}
+          onSubmit={(comment) => void submit(pressed.action, comment)}
           onClose={() => setPressed(undefined)}
         />
       )}
@@ -266,7 +260,7 @@ export function Dialog({ action, onSubmit, onClose }: DialogProps) {
       onSubmit(comment);
       close(ConfirmAction.ACCEPT);
     } catch (error) {
-      log(`Could Not Load Data: ${errorText(error)}`);
+      logLoadFailure(error);
       toaster.show(readableErrorText(error), HANDOVER_FAILURE_SECONDS);
       close(ConfirmAction.CANCEL);
     }

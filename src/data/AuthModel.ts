@@ -4,6 +4,7 @@ import { User } from '../model/user';
 import type { Platform } from '../platform/platform';
 import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
+import { logLoadFailure } from '../utils/errorText';
 import { log } from '../utils/log';
 import { forgetSignedOutUser } from '../utils/signedOutUser';
 import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
@@ -222,7 +223,7 @@ export class AuthModel implements TokenSource {
         body: JSON.stringify({ onesignalPlayerID: playerId ?? null }),
       });
     } catch (error) {
-      log(`Could Not Load Data: ${String(error)}`);
+      logLoadFailure(error);
     }
   }
 

@@ -1,7 +1,9 @@
 import { expect, test } from 'vitest';
+import { ActionRequest } from '../model/action';
 import { FakeHttpClient, jsonReply } from '../platform/fakes/fakes';
 import { settings } from '../platform/settings';
 import { makeAuth } from '../testing/auth';
+import { ActionModel } from './ActionModel';
 import { DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from './DashboardModel';
 import { NotificationModel } from './NotificationModel';
 import { prClient } from './PRModel';
@@ -24,6 +26,7 @@ test('the sign-in and every client send through the one NetworkUtil of the sign-
   await new DashboardModel().callApi(auth);
   await new ExpenseDashboardModel().callApi(auth);
   await new MemoDashboardModel().callApi(auth);
+  await new ActionModel().sendAction(auth, 'PR', 42, new ActionRequest('SN-1', 'Approve', '', false)).catch(() => undefined);
 
   const server = settings.apiServer;
   const mobile = `${server}/Tolvane/buyer/v1/mobile`;
@@ -38,6 +41,7 @@ test('the sign-in and every client send through the one NetworkUtil of the sign-
     `GET ${mobile}/dashboard`,
     `GET ${mobile}/Kestrum/dashboard`,
     `GET ${mobile}/Quillet/dashboard`,
+    `PUT ${mobile}/pr/42/action`,
   ]);
   expect(new Set(http.requests.map((request) => request.headers.Authorization))).toEqual(new Set(['Bearer tok-1']));
 });

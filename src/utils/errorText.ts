@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /**
  * The text of a failure as the clients log it and hand it on: "Exception: Unauthorized" for a refused
  * request, the error's own text otherwise.
@@ -10,6 +12,13 @@ export function errorText(error: unknown): string {
   } catch {
     return String(error);
   }
+}
+
+/** Logs a failed request, or a failure on its way, as the clients do; hands back the failure's text. */
+export function logLoadFailure(error: unknown): string {
+  const text = errorText(error);
+  log(`Could Not Load Data: ${text}`);
+  return text;
 }
 
 /** A failure that knows the reply status behind it. */
