@@ -10,7 +10,7 @@ import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { requestedUrls } from './testing/requests';
 import { demoDb, server } from './testing/server';
-import { LoadError } from './data/guardedLoad';
+import { LoadError } from './utils/LoadError';
 import { PRDetailPage } from './pr/prKind';
 import { openMemo } from './common/memoLinks';
 import { ApiError } from './utils/NetworkUtil';

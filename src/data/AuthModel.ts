@@ -4,7 +4,7 @@ import { User } from '../model/user';
 import type { Platform } from '../platform/platform';
 import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
-import { logLoadFailure } from '../utils/errorText';
+import { errorText, logLoadFailure } from '../utils/errorText';
 import { log } from '../utils/log';
 import { forgetSignedOutUser } from '../utils/signedOutUser';
 import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
@@ -237,13 +237,13 @@ export class AuthModel implements TokenSource {
       this.logMsalMobileError(error);
     } else {
       log('exception occurred');
-      log(String(error));
+      log(errorText(error));
     }
   }
 
   /** Preference writes are started and never awaited; a failure is only logged. */
   private inBackground(work: Promise<void>): void {
-    work.catch((error: unknown) => log(`Could Not Save Data: ${String(error)}`));
+    work.catch((error: unknown) => log(`Could Not Save Data: ${errorText(error)}`));
   }
 
   /**

@@ -8,11 +8,12 @@ export interface TokenSource {
 }
 
 /**
- * A refused request. Its text is "Exception: " and the reason (GET) or the reply's text form (PUT); the
- * status and the decoded reply, where one was read, stay with it.
+ * A refused request: its status, its reason phrase and, where one was read, its decoded reply. Its
+ * message is what the refusal says, the reason (GET) or the reply's text form (PUT); how it reads in
+ * the log and on screen is src/utils/errorText.ts's to say.
  */
 export class ApiError extends Error {
-  override name = 'Exception';
+  override name = 'ApiError';
   constructor(
     readonly status: number,
     readonly reason: string,
@@ -26,7 +27,7 @@ export class ApiError extends Error {
 
 /** A request that was never sent because nobody is signed in. */
 export class NotSignedInError extends Error {
-  override name = 'Exception';
+  override name = 'NotSignedInError';
   constructor() {
     super('Not signed in');
   }

@@ -5,7 +5,7 @@
 
 /** JSON that cannot be read: a body that is not JSON, or a value of the wrong kind for its record. */
 export class JsonError extends Error {
-  override name = 'FormatException';
+  override name = 'JsonError';
 }
 
 /**
