@@ -6,7 +6,9 @@ import type { Module } from '../common/documentKinds';
 import { signedInAuth, renderApp } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';
 import type { ActionFooterProps } from './actionFooter';
-import { ActionFooter, buttonLook, requiresComment, setActionName } from './actionFooter';
+import { ActionFooter } from './actionFooter';
+import { buttonLook, setActionName } from './actionButtons';
+import { requiresComment } from './commentDialog';
 
 interface Sent {
   readonly url: string;
