@@ -1,4 +1,5 @@
 import type { Module } from '../common/documentKinds';
+import { Emitter } from '../utils/emitter';
 
 /**
  * The documents whose action is under way. Kept apart from the footers: a card that leaves the screen
@@ -6,27 +7,21 @@ import type { Module } from '../common/documentKinds';
  */
 class ActionsUnderWay {
   private readonly documents = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Stable identity, for `useSyncExternalStore`. */
+  readonly subscribe = this.changes.on;
 
   readonly has = (document: string): boolean => this.documents.has(document);
 
   start(document: string): void {
     this.documents.add(document);
-    this.changed();
+    this.changes.emit();
   }
 
   end(document: string): void {
     this.documents.delete(document);
-    this.changed();
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 
