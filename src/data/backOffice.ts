@@ -1,12 +1,13 @@
 import type { HttpRequest, HttpResponse } from '../platform/http';
+import type { NetworkUtil } from '../utils/NetworkUtil';
 import type { AuthModel } from './AuthModel';
 
-/** The back office as a client reaches it: requests for one sign-in state's user. */
+/** The back office as a client reaches it: `NetworkUtil`'s requests, for one sign-in state's user. */
 export interface BackOffice {
   get(url: string, signal?: AbortSignal): Promise<unknown>;
-  put(url: string, options?: { body?: unknown; signal?: AbortSignal }): Promise<unknown>;
+  put(url: string, options?: Parameters<NetworkUtil['put']>[2]): Promise<unknown>;
   /** The reply as it came, its status unjudged: for the callers that judge it themselves. */
-  send(method: HttpRequest['method'], url: string, options?: { body?: string; signal?: AbortSignal }): Promise<HttpResponse>;
+  send(method: HttpRequest['method'], url: string, options?: Parameters<NetworkUtil['send']>[3]): Promise<HttpResponse>;
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
 import { decodeJson } from './decodeJson';
-import { log } from '../utils/log';
+import { log } from './log';
 
 /** What a request needs of the sign-in state: the signed-in user's token, read when the request starts. */
 export interface TokenSource {
