@@ -10,10 +10,10 @@ import { startApp } from './start';
 import { makeAuth, renderApp, signedInAuth } from './testing/renderApp';
 import { requestedUrls } from './testing/requests';
 import { demoDb, server } from './testing/server';
-import { LoadError } from './data/guardedLoad';
+import { LoadError } from './utils/LoadError';
 import { PRDetailPage } from './pr/prKind';
 import { openMemo } from './common/memoLinks';
-import { ApiError } from './data/NetworkUtil';
+import { ApiError } from './utils/NetworkUtil';
 import { APIErrorWidget } from './Widget/APIErrorWidget';
 
 test('the sign-in screen until someone signs in, then home, then the sign-in screen again', async () => {

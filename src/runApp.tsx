@@ -7,7 +7,7 @@ import { AuthModel } from './data/AuthModel';
 import { MyApp, preloadHome } from './MyApp';
 import type { Platform } from './platform/platform';
 import { afterFirstPaint, startApp } from './start';
-import { NetworkUtil } from './data/NetworkUtil';
+import { NetworkUtil } from './utils/NetworkUtil';
 
 /**
  * Draws the app on the page, on the platform that `createPlatform` makes: the browser's for the app's
@@ -19,7 +19,7 @@ export async function runApp(createPlatform: () => Promise<Platform>): Promise<v
   // so they are there when it is.
   for (const weight of [400, 700]) document.fonts?.load(`${weight} 16px Lato`).catch(() => undefined);
   const platform = await createPlatform();
-  const auth = new AuthModel(NetworkUtil.start(platform.http), platform);
+  const auth = new AuthModel(new NetworkUtil(platform.http, settings.apiServer), platform);
   // For the device's last user the first screen is the home screen's frame, drawn by a script of its
   // own: that script comes before the first screen is drawn, so the first thing drawn is the frame.
   await auth.recallUser();

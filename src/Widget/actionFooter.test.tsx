@@ -6,7 +6,9 @@ import type { Module } from '../common/documentKinds';
 import { signedInAuth, renderApp } from '../testing/renderApp';
 import { mobileUrl, server } from '../testing/server';
 import type { ActionFooterProps } from './actionFooter';
-import { ActionFooter, buttonLook, requiresComment, setActionName } from './actionFooter';
+import { ActionFooter } from './actionFooter';
+import { buttonLook, setActionName } from './actionButtons';
+import { requiresComment } from './commentDialog';
 
 interface Sent {
   readonly url: string;
@@ -142,6 +144,18 @@ describe('the request', () => {
     await act_('Approve', '', view);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0].body).toMatchObject({ action: 'Approve', comment: '' });
+  });
+
+  test('the log: the comment, the request, the PUT and, when it fails, the failure', async () => {
+    actionReplies(() => HttpResponse.json({ success: false, message: 'Not your document' }, { status: 403 }));
+    const view = await renderFooter();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    await act_('Approve', 'ok', view);
+    await waitFor(() => expect(view.onComplete).toHaveBeenCalledTimes(1));
+    const json = '{"sn":"SN-1","action":"Approve","comment":"ok","isCommitteeStage":false}';
+    // The home screen behind the footer logs its own requests meanwhile.
+    expect(lines.filter((line) => !line.startsWith('get '))).toEqual([' >> ok', json, `put =>${mobileUrl('/pr/42/action')} , ${json}`, 'Could Not Load Data: Exception: {"success":false,"message":"Not your document"}']);
   });
 
   test('an id that is no positive whole number sends nothing and says why', async () => {

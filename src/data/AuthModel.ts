@@ -1,13 +1,15 @@
 import { AUTH_CONFIG_ASSET, apiBase, settings, validateUrl } from '../platform/settings';
-import { decodeJson } from '../model/json';
+import { decodeJson } from '../utils/decodeJson';
 import { User } from '../model/user';
 import type { Platform } from '../platform/platform';
 import type { SignInClient } from '../platform/signIn';
 import { SignInError } from '../platform/signIn';
+import { errorText, logLoadFailure } from '../utils/errorText';
+import { Emitter } from '../utils/emitter';
 import { log } from '../utils/log';
 import { forgetSignedOutUser } from '../utils/signedOutUser';
-import type { NetworkUtil, TokenSource } from './NetworkUtil';
-import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
+import type { NetworkUtil, TokenSource } from '../utils/NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 
 /** The preference that keeps the signed-in user, without the token. */
 export const USER_DATA_KEY = 'user_data';
@@ -59,8 +61,8 @@ export class AuthModel implements TokenSource {
    */
   remembered: User | undefined;
 
-  private readonly listeners = new Set<() => void>();
-  private readonly signOutListeners = new Set<() => void>();
+  private readonly changes = new Emitter();
+  private readonly signedOut = new Emitter();
   private sessionNumber = newSession();
   private signingOut: Promise<void> | undefined;
   private readonly wait: (ms: number) => Promise<void>;
@@ -79,11 +81,8 @@ export class AuthModel implements TokenSource {
     return `${apiBase()}/notifications/register`;
   }
 
-  /** Stable identity, for `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** Told of every completed sign-in and sign-out. Stable identity, for `useSyncExternalStore`. */
+  readonly subscribe = this.changes.on;
 
   readonly getUser = (): User | undefined => this.user;
 
@@ -105,8 +104,7 @@ export class AuthModel implements TokenSource {
 
   /** Runs after every completed sign-out, once the user's kept documents are gone, before the listeners hear of it. */
   onSignOut(listener: () => void): () => void {
-    this.signOutListeners.add(listener);
-    return () => this.signOutListeners.delete(listener);
+    return this.signedOut.on(listener);
   }
 
   /** Changes at every sign-out, so a reply that started before it can tell and be dropped. */
@@ -116,10 +114,6 @@ export class AuthModel implements TokenSource {
 
   get isSignedIn(): boolean {
     return this.user?.token !== undefined;
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 
   /** The silent sign-in at start. Never fails; always notifies when it ends. */
@@ -147,7 +141,7 @@ export class AuthModel implements TokenSource {
     }
     if (result) this.user = result;
     this.remembered = undefined;
-    this.notifyListeners();
+    this.changes.emit();
   }
 
   /**
@@ -171,7 +165,7 @@ export class AuthModel implements TokenSource {
     log(`Data: ${stored}`);
     this.inBackground(this.platform.preferences.setString(USER_DATA_KEY, stored));
     await this.wait(ONE_SECOND);
-    this.notifyListeners();
+    this.changes.emit();
     return true;
   }
 
@@ -205,8 +199,8 @@ export class AuthModel implements TokenSource {
     this.remembered = undefined;
     this.sessionNumber = newSession();
     forgetSignedOutUser();
-    for (const listener of [...this.signOutListeners]) listener();
-    this.notifyListeners();
+    this.signedOut.emit();
+    this.changes.emit();
     this.inBackground(this.platform.preferences.remove(USER_DATA_KEY));
   }
 
@@ -222,7 +216,7 @@ export class AuthModel implements TokenSource {
         body: JSON.stringify({ onesignalPlayerID: playerId ?? null }),
       });
     } catch (error) {
-      log(`Could Not Load Data: ${String(error)}`);
+      logLoadFailure(error);
     }
   }
 
@@ -236,13 +230,13 @@ export class AuthModel implements TokenSource {
       this.logMsalMobileError(error);
     } else {
       log('exception occurred');
-      log(String(error));
+      log(errorText(error));
     }
   }
 
   /** Preference writes are started and never awaited; a failure is only logged. */
   private inBackground(work: Promise<void>): void {
-    work.catch((error: unknown) => log(`Could Not Save Data: ${String(error)}`));
+    work.catch((error: unknown) => log(`Could Not Save Data: ${errorText(error)}`));
   }
 
   /**

@@ -1,11 +1,12 @@
 import { apiBase } from '../platform/settings';
 import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
-import { decodeJson } from '../model/json';
+import { decodeJson } from '../utils/decodeJson';
 import type { HttpResponse } from '../platform/http';
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
-import { ApiError, isSuccess, reasonPhrase } from './NetworkUtil';
+import { ApiError, isSuccess, reasonPhrase } from '../utils/NetworkUtil';
 import type { AuthModel } from './AuthModel';
+import { backOffice } from './backOffice';
 
 interface DashboardSource<T> {
   readonly url: string;
@@ -28,7 +29,7 @@ async function callDashboard<T>(auth: AuthModel, source: DashboardSource<T>): Pr
   let response: HttpResponse | undefined;
   try {
     log(`get ${source.url}`);
-    response = await auth.networkUtil.send('GET', source.url, auth);
+    response = await backOffice(auth).send('GET', source.url);
     if (source.otherStatus && response.status !== 200) return { record: source.otherStatus() };
     return { record: source.read(decodeJson(response.body)) };
   } catch (error) {

@@ -3,6 +3,7 @@ import { readArray, readObject } from '../model/json';
 import { NotificationCount, NotificationItem } from '../model/notification';
 import { pathId } from '../utils/documentId';
 import type { AuthModel } from './AuthModel';
+import { backOffice } from './backOffice';
 import { guardedLoad } from './guardedLoad';
 
 /** A mark-read reply: true, false or null. */
@@ -19,23 +20,23 @@ export class NotificationModel {
 
   getNotificationList(auth: AuthModel): Promise<NotificationItem[]> {
     return guardedLoad(auth, async () => {
-      const reply = await auth.networkUtil.get(NotificationModel.baseUrl, auth);
+      const reply = await backOffice(auth).get(NotificationModel.baseUrl);
       return readArray(reply, 'notifications').map((json) => NotificationItem.fromJson(json));
     });
   }
 
   getNotificationBagdeCount(auth: AuthModel): Promise<NotificationCount> {
     return guardedLoad(auth, async () => {
-      const reply = readObject(await auth.networkUtil.get(`${NotificationModel.baseUrl}/badgeCount`, auth), 'badge count');
+      const reply = readObject(await backOffice(auth).get(`${NotificationModel.baseUrl}/badgeCount`), 'badge count');
       return NotificationCount.fromJson(reply);
     });
   }
 
   markRead(auth: AuthModel, id: number | undefined): Promise<boolean | null> {
-    return guardedLoad(auth, async () => readMarkReply(await auth.networkUtil.put(`${NotificationModel.baseUrl}/markRead/${pathId(id)}`, auth)));
+    return guardedLoad(auth, async () => readMarkReply(await backOffice(auth).put(`${NotificationModel.baseUrl}/markRead/${pathId(id)}`)));
   }
 
   markAllRead(auth: AuthModel): Promise<boolean | null> {
-    return guardedLoad(auth, async () => readMarkReply(await auth.networkUtil.put(`${NotificationModel.baseUrl}/markAllRead`, auth)));
+    return guardedLoad(auth, async () => readMarkReply(await backOffice(auth).put(`${NotificationModel.baseUrl}/markAllRead`)));
   }
 }

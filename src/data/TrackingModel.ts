@@ -1,12 +1,12 @@
 import { apiBase } from '../platform/settings';
-import { JsonError } from '../model/json';
+import { JsonError } from '../utils/decodeJson';
 import { Status } from '../model/status';
 import type { TrackingItem } from '../model/tracking';
 import { Tracking, TrackingList } from '../model/tracking';
 import { log } from '../utils/log';
-import { NetworkUtil } from './NetworkUtil';
 import { pathId, queryString } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
+import { backOffice } from './backOffice';
 import { guardedLoad } from './guardedLoad';
 
 /** How many documents a procurement tracking page holds. */
@@ -48,14 +48,12 @@ export class TrackingModel {
     return TrackingModel.base;
   }
 
-  constructor(private readonly net: () => NetworkUtil = () => NetworkUtil.shared()) {}
-
   /** One page, counted from 1, for a search text and a status position (see `trackingListQuery`). */
   getTrackingList(auth: AuthModel, key: string, page: number, status: string, signal?: AbortSignal): Promise<TrackingItem[]> {
     return guardedLoad(auth, async () => {
       const url = `${TrackingModel.baseUrl}${trackingListQuery(key, page, status)}`;
       log(`url ${url}`);
-      const list = TrackingList.fromJson(await this.net().get(url, auth, signal));
+      const list = TrackingList.fromJson(await backOffice(auth).get(url, signal));
       // The paging block is what tells a page of this list from any other reply.
       if (!list.pagination) throw new JsonError('"pagination" is required');
       log(`url ${JSON.stringify(list.pagination.toJson())}`);
@@ -69,7 +67,7 @@ export class TrackingModel {
       if (!isProcessCode(process)) throw new Error(`Invalid process: "${process ?? ''}"`);
       const url = `${TrackingModel.baseUrl}/${encodeURIComponent(process)}/${pathId(id)}`;
       log(`url ${url}`);
-      return Tracking.fromJson(await this.net().get(url, auth, signal));
+      return Tracking.fromJson(await backOffice(auth).get(url, signal));
     });
   }
 

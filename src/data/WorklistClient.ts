@@ -2,11 +2,10 @@ import { apiBase } from '../platform/settings';
 import { readArray } from '../model/json';
 import { Status } from '../model/status';
 import { log } from '../utils/log';
-import type { NetworkUtil } from './NetworkUtil';
-import { NetworkUtil as Net } from './NetworkUtil';
 import { forgetAtSignOut } from '../utils/signedOutUser';
 import { pathId } from '../utils/urls';
 import type { AuthModel } from './AuthModel';
+import { backOffice } from './backOffice';
 import { guardedLoad } from './guardedLoad';
 
 /** What differs between the document kinds' clients. */
@@ -55,10 +54,7 @@ export class WorklistClient<TItem, TDetail> {
   private fetchCount = 0;
   private baseUrl: string | undefined;
 
-  constructor(
-    readonly spec: WorklistSpec<TItem, TDetail>,
-    private readonly net: () => NetworkUtil = () => Net.shared(),
-  ) {
+  constructor(readonly spec: WorklistSpec<TItem, TDetail>) {
     // Emptied at the sign-out itself: a list kept until somebody next asks for it would hold the
     // signed-out user's documents in memory meanwhile.
     forgetAtSignOut(() => {
@@ -101,7 +97,7 @@ export class WorklistClient<TItem, TDetail> {
     const ticket = ++this.fetchCount;
     const session = auth.session;
     return guardedLoad(auth, async () => {
-      const reply = await this.net().get(`${this.url}${this.spec.worklistSuffix ?? ''}`, auth, signal);
+      const reply = await backOffice(auth).get(`${this.url}${this.spec.worklistSuffix ?? ''}`, signal);
       const items = readArray(reply, 'worklist').map((json) => this.spec.readItem(json));
       if (ticket === this.fetchCount && auth.session === session) this.kept = { session, items };
       return items;
@@ -141,7 +137,7 @@ export class WorklistClient<TItem, TDetail> {
       const { readDetail } = this.spec;
       if (!readDetail) throw new Error('This kind of document does not open in the app');
       const suffix = this.spec.detailSuffix ?? ((path: string) => `/${path}`);
-      const reply = await this.net().get(`${this.url}${suffix(pathId(id))}`, auth, signal);
+      const reply = await backOffice(auth).get(`${this.url}${suffix(pathId(id))}`, signal);
       return readDetail(reply);
     });
   }
@@ -149,7 +145,7 @@ export class WorklistClient<TItem, TDetail> {
   /** The statuses of the kind's status filter, at `suffix` after its address, with "All" first. */
   getStatus(auth: AuthModel, suffix: string, signal?: AbortSignal): Promise<Status[]> {
     return guardedLoad(auth, async () => {
-      const reply = await this.net().get(`${this.url}${suffix}`, auth, signal);
+      const reply = await backOffice(auth).get(`${this.url}${suffix}`, signal);
       return [Status.named('All'), ...readArray(reply, 'statuses').map((json) => Status.fromJson(json))];
     });
   }
@@ -160,7 +156,7 @@ export class WorklistClient<TItem, TDetail> {
    */
   getTrackingPage(auth: AuthModel, suffix: () => string, signal?: AbortSignal): Promise<TItem[]> {
     return guardedLoad(auth, async () => {
-      const reply = await this.net().get(`${this.url}${suffix()}`, auth, signal);
+      const reply = await backOffice(auth).get(`${this.url}${suffix()}`, signal);
       return readArray(reply, 'tracking').map((json) => this.spec.readItem(json));
     });
   }

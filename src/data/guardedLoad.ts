@@ -1,23 +1,9 @@
 // The guard of every load, in a file of its own: the home screen's first loads need it without the
 // worklists' client.
-import { errorText } from '../utils/errorText';
-import { log } from '../utils/log';
+import { logLoadFailure } from '../utils/errorText';
+import { LoadError } from '../utils/LoadError';
 import { SignedOutError } from '../utils/SignedOutError';
 import type { AuthModel } from './AuthModel';
-
-/** A failed load, carrying the text that screens show. */
-export class LoadError extends Error {
-  override name = 'LoadError';
-  constructor(
-    readonly text: string,
-    options?: { cause?: unknown },
-  ) {
-    super(text, options);
-  }
-  override toString(): string {
-    return this.text;
-  }
-}
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
@@ -33,8 +19,6 @@ export async function guardedLoad<T>(auth: Pick<AuthModel, 'session'>, work: () 
     return result;
   } catch (error) {
     if (isAbort(error) || error instanceof SignedOutError) throw error;
-    const text = errorText(error);
-    log(`Could Not Load Data: ${text}`);
-    throw new LoadError(text, { cause: error });
+    throw new LoadError(logLoadFailure(error), { cause: error });
   }
 }

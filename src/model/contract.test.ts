@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { Attachment } from './attachment';
 import { Contract, ContractItem, PaymentConditions } from './contract';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 import type { JsonObject } from './json';
 
 const entry: JsonObject = {

@@ -1,4 +1,5 @@
-import { int, JsonError, JsonRecord, readFields, readObject } from './json';
+import { JsonError } from '../utils/decodeJson';
+import { int, JsonRecord, readFields, readObject } from './json';
 
 const PROCUREMENT_FIELDS = {
   pr: int(),

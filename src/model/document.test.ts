@@ -3,7 +3,7 @@ import { blJson, dpJson, grJson } from '../testing/factories';
 import { BL, BLItem } from './bl';
 import { DP, DPItem } from './dp';
 import { GR, GRItem } from './gr';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 
 // The receiving and payment records share the common document keys, the actions and attachments
 // after them, and the two dates: one table of bad input holds for all of them.

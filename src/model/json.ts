@@ -6,11 +6,9 @@
  * an error naming the key; a list of records stays absent (not empty) when its key is absent.
  */
 
-export type JsonObject = Record<string, unknown>;
+import { JsonError } from '../utils/decodeJson';
 
-export class JsonError extends Error {
-  override name = 'FormatException';
-}
+export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -23,18 +21,6 @@ function kindOf(value: unknown): string {
   if (typeof value === 'number') return Number.isInteger(value) ? 'a whole number' : 'a number';
   if (typeof value === 'object') return 'an object';
   return `a ${typeof value}`;
-}
-
-/**
- * Decodes a reply body. The platform's own error would quote the body, which may carry anything
- * (a token echoed back, say), so the failure names only where it stopped.
- */
-export function decodeJson(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    throw new JsonError(`The reply is not valid JSON (${body.length} characters)`);
-  }
 }
 
 /** The decoded value must be a JSON object; `what` names it in the error. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { memoJson } from '../testing/factories';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 import { MemoItem } from './memo';
 import type { TrackedDocument } from './tracking';
 

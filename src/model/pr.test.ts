@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 import { Budget, CostCenter, InternalOrder, Wbs } from './pr';
 
 const ROW_KEYS = ['code', 'description', 'code2', 'description2', 'plan', 'actual', 'commitment', 'assigned', 'available', 'currencyCode'];

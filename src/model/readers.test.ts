@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, test } from 'vitest';
 import type { Field, FieldShape, JsonObject } from './json';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 
 // Every record reader of the app, fed arbitrary JSON: it either reads a record or fails with a clear
 // error naming the key, never with a TypeError, and a record it read reads back as itself.

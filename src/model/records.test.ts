@@ -4,7 +4,7 @@ import { Comment } from './comment';
 import { GoaView } from './goaview';
 import { Invoice } from './invoice';
 import { Item } from './item';
-import { decodeJson, JsonError } from './json';
+import { decodeJson, JsonError } from '../utils/decodeJson';
 import { Pagination } from './pagination';
 import { Payment } from './payment';
 import { RequestType } from './requestType';

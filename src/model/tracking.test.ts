@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { stageJson, trackingItemJson, trackingPageJson } from '../testing/factories';
 import type { JsonObject } from './json';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 import { Item, Module, Tracking, TrackingItem, TrackingList } from './tracking';
 
 describe('a tracked procurement document', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { transportJson, travelEntryJson, travelJson, travelLineJson } from '../testing/factories';
 import type { JsonObject } from './json';
-import { JsonError } from './json';
+import { JsonError } from '../utils/decodeJson';
 import type { TrackedDocument } from './tracking';
 import { Traveling, TravelingItem, TravelingObject, TravelingObjectTransportation } from './traveling';
 

@@ -5,7 +5,7 @@ import { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 import { NotificationCount } from '../model/notification';
 import { FakeBadge } from '../platform/fakes/fakes';
 import { signedInAuth } from '../testing/auth';
-import { ApiError } from '../data/NetworkUtil';
+import { ApiError } from '../utils/NetworkUtil';
 import { HomeModel } from './HomeModel';
 
 /** A reply a test hands out when it likes. */

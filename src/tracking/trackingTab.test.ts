@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import type { AuthModel } from '../data/AuthModel';
 import { TrackingModel } from '../data/TrackingModel';
-import { LoadError } from '../data/guardedLoad';
+import { LoadError } from '../utils/LoadError';
 import { MemoItem } from '../model/memo';
 import { Status } from '../model/status';
 import { TrackingItem } from '../model/tracking';

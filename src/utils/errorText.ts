@@ -1,9 +1,25 @@
 /**
- * The text of a failure as the clients log it and hand it on: "Exception: Unauthorized" for a refused
- * request, the error's own text otherwise.
+ * The two texts of a failure, written here and nowhere else: the log line's, which names a failure as
+ * the log has always named it ("Exception: Unauthorized"), and the one a person reads ("Unauthorized"),
+ * which never carries such a name or raw JSON. Failures travel as objects (a refused request keeps its
+ * status, reason and reply; a failed load keeps the failure behind it) and are turned into text only
+ * here, from what they hold.
+ */
+import { JsonError } from './decodeJson';
+import { LoadError } from './LoadError';
+import { log } from './log';
+import { ApiError, NotSignedInError } from './NetworkUtil';
+
+/**
+ * The text of a failure as the clients log it and hand it on: "Exception: " and what a refused request
+ * says (its reason, or its reply), "FormatException: " and where a reply could not be read; a failure
+ * of the platform by its own name ("TypeError: Failed to fetch"), a failed load by the text it carries.
  */
 export function errorText(error: unknown): string {
   if (typeof error === 'string') return error;
+  if (error instanceof LoadError) return error.text;
+  if (error instanceof ApiError || error instanceof NotSignedInError) return `Exception: ${error.message}`;
+  if (error instanceof JsonError) return `FormatException: ${error.message}`;
   if (error instanceof Error) return String(error);
   try {
     return JSON.stringify(error) ?? String(error);
@@ -12,26 +28,31 @@ export function errorText(error: unknown): string {
   }
 }
 
-/** A failure that knows the reply status behind it. */
-interface WithStatus {
-  readonly status: number;
+/** Logs a failed request, or a failure on its way, as the clients do; hands back the failure's text. */
+export function logLoadFailure(error: unknown): string {
+  const text = errorText(error);
+  log(`Could Not Load Data: ${text}`);
+  return text;
 }
 
-const hasStatus = (error: unknown): error is WithStatus =>
-  error instanceof Error && typeof (error as Partial<WithStatus>).status === 'number';
+/** The failure behind `error`: a failed load stands for the failure that failed it. */
+function failureBehind(error: unknown): unknown {
+  let e = error;
+  for (let depth = 0; depth < 5 && e instanceof LoadError && e.cause !== undefined; depth++) e = e.cause;
+  return e;
+}
 
 /** The reply status behind a failure, looking through the failures it wraps. */
 export function statusOf(error: unknown): number | undefined {
-  for (let e = error, depth = 0; e !== undefined && depth < 5; e = e instanceof Error ? e.cause : undefined, depth++) {
-    if (hasStatus(e)) return e.status;
-  }
-  return undefined;
+  const failure = failureBehind(error);
+  return failure instanceof ApiError ? failure.status : undefined;
 }
 
 /** Whether the back office refused the token: told by the reply's status, not by any text. */
 export const isUnauthorized = (error: unknown): boolean => statusOf(error) === 401;
 
-// "Exception: ", "FormatException: ", "TypeError: " and the like: the platform's names, not the user's.
+// Texts that come from outside the app (a reply's message, a reason phrase, a failure handed on as a
+// bare text) may open with a platform's names: "Exception: ", "FormatException: ", "TypeError: ".
 const PLATFORM_PREFIXES = /^(?:\s*[A-Za-z]*(?:Exception|Error):\s*)+/;
 
 const withoutPrefixes = (text: string): string => text.replace(PLATFORM_PREFIXES, '').trim();
@@ -43,8 +64,8 @@ function replyMessage(reply: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? withoutPrefixes(message) : undefined;
 }
 
-/** A text that carries a reply as JSON: its message, or nothing for JSON without one. */
-function messageOfText(text: string): string {
+/** A text from outside the app, as a person reads it: without prefixes, and a reply's message for a reply as JSON. */
+function outsideText(text: string): string {
   const bare = withoutPrefixes(text);
   if (!bare.startsWith('{') && !bare.startsWith('[')) return bare;
   try {
@@ -54,24 +75,13 @@ function messageOfText(text: string): string {
   }
 }
 
-interface Refusal {
-  readonly status: number;
-  readonly reason: string;
-  readonly reply?: unknown;
-}
-
-const isRefusal = (error: unknown): error is Refusal =>
-  error instanceof Error && typeof (error as Partial<Refusal>).status === 'number' && typeof (error as Partial<Refusal>).reason === 'string';
-
 /**
  * The text a person reads of a failure: a refused request's own message where its reply has one, else
  * the status's phrase; any other failure by its own message. Never a platform prefix or raw JSON.
  */
 export function readableErrorText(error: unknown): string {
-  for (let e = error, depth = 0; e !== undefined && depth < 5; e = e instanceof Error ? e.cause : undefined, depth++) {
-    if (isRefusal(e)) return replyMessage(e.reply) ?? withoutPrefixes(e.reason);
-  }
-  // A failed load's text is its cause's as logged; the prefixes go, the message stays.
-  if (error instanceof Error) return messageOfText(error.message);
-  return messageOfText(errorText(error));
+  const failure = failureBehind(error);
+  if (failure instanceof ApiError) return replyMessage(failure.reply) ?? withoutPrefixes(failure.reason);
+  if (failure instanceof Error) return outsideText(failure.message);
+  return outsideText(errorText(failure));
 }

@@ -129,7 +129,3 @@ describe('request headers', () => {
     expect(lines).toEqual([`get =>${url}`, `put =>${url} , null`]);
   });
 });
-
-test('the app has one NetworkUtil', () => {
-  expect(NetworkUtil.shared()).toBe(NetworkUtil.shared());
-});

@@ -1,8 +1,6 @@
-import { settings } from '../platform/settings';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http';
-import { fetchHttpClient } from '../platform/http';
-import { decodeJson } from '../model/json';
-import { log } from '../utils/log';
+import { decodeJson } from './decodeJson';
+import { log } from './log';
 
 /** What a request needs of the sign-in state: the signed-in user's token, read when the request starts. */
 export interface TokenSource {
@@ -10,11 +8,12 @@ export interface TokenSource {
 }
 
 /**
- * A refused request. Its text is "Exception: " and the reason (GET) or the reply's text form (PUT); the
- * status and the decoded reply, where one was read, stay with it.
+ * A refused request: its status, its reason phrase and, where one was read, its decoded reply. Its
+ * message is what the refusal says, the reason (GET) or the reply's text form (PUT); how it reads in
+ * the log and on screen is src/utils/errorText.ts's to say.
  */
 export class ApiError extends Error {
-  override name = 'Exception';
+  override name = 'ApiError';
   constructor(
     readonly status: number,
     readonly reason: string,
@@ -28,7 +27,7 @@ export class ApiError extends Error {
 
 /** A request that was never sent because nobody is signed in. */
 export class NotSignedInError extends Error {
-  override name = 'Exception';
+  override name = 'NotSignedInError';
   constructor() {
     super('Not signed in');
   }
@@ -83,23 +82,11 @@ export const isSuccess = (status: number): boolean => status >= 200 && status <=
 
 /**
  * The one HTTP utility of the app: the standard headers, the status rules and the JSON decoding.
- * Callers pass full addresses; the token only ever goes to the configured API server.
+ * Callers pass full addresses; the token only ever goes to the configured API server. The app root
+ * makes the one instance, over the platform's HTTP client, and hands it to the sign-in state; clients
+ * reach it through that state (src/data/backOffice.ts).
  */
 export class NetworkUtil {
-  private static _instance: NetworkUtil | undefined;
-
-  /** The app's one instance. */
-  static shared(): NetworkUtil {
-    NetworkUtil._instance ??= new NetworkUtil(fetchHttpClient, settings.apiServer);
-    return NetworkUtil._instance;
-  }
-
-  /** Makes the app's one instance send through the platform's HTTP client; once, at start. */
-  static start(http: HttpClient): NetworkUtil {
-    NetworkUtil._instance = new NetworkUtil(http, settings.apiServer);
-    return NetworkUtil._instance;
-  }
-
   constructor(
     readonly http: HttpClient,
     private readonly apiServer: string,
