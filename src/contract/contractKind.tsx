@@ -176,15 +176,11 @@ const committeeFooter = (document: FooterSource): FooterValues => ({
 
 export const contractKind = documentKind<ContractItem, Contract>({
   name: 'contract',
-  heading: 'Contract',
   client: contractClient,
-  CardRows: ContractCardRows,
   // The card lists its files under its own collapsible title, and has no caption box.
-  cardAttachments: false,
-  cardCaption: null,
+  card: { Rows: ContractCardRows, attachments: 'none', caption: 'keyboardOnly' },
   DetailBody: ContractCard,
   footer: committeeFooter,
-  spinnerOnReload: false,
 });
 
 /** The contract worklist. */

@@ -209,14 +209,14 @@ function TravelingCard({ record }: { record: Traveling }) {
   );
 }
 
+const tracked = trackedDocumentList<TravelingItem>((item) => item.statusActivity);
+
 export const travelingKind = documentKind<TravelingItem, Traveling>({
   name: 'travel',
-  heading: 'Travel Expense',
   client: travelingClient,
   // The claim's current activity stands where the procurement documents show their priority.
-  ...trackedDocumentList<TravelingItem>((item) => item.statusActivity),
-  CardRows: TravelingCardRows,
-  separatorBeforeFooter: true,
+  ...tracked,
+  card: { ...tracked.card, Rows: TravelingCardRows, beforeFooter: 'separator' },
   DetailBody: TravelingCard,
 });
 
