@@ -39,6 +39,8 @@ describe.each(KIND_NAMES.map((kind) => ({ kind, entry: KINDS[kind] })))('the kin
     await view.user.click(await screen.findByRole('button', { name: new RegExp(`^${rowText} \\d+$`) }));
     if (entry.hasList) {
       await waitFor(() => expect(topPage(view.navigator)?.type).toBe(listScreenOf(kind)));
+      // The screen is this kind's own: its descriptor names this row.
+      expect(await screen.findByRole('heading', { level: 2, name: entry.heading.trim() })).toBeVisible();
     } else {
       expect(view.navigator.getPages()).toHaveLength(0);
       expect(view.logged).toContain(`not opened: no list screen for the kind ${kind}`);
