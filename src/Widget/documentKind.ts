@@ -122,7 +122,7 @@ export interface DocumentKind<TItem extends WorklistEntry, TDetail = unknown> {
 }
 
 /** The header band of a procurement document's card. */
-export const standardHeader = (item: WorklistEntry): CardHeaderProps => {
+const standardHeader = (item: WorklistEntry): CardHeaderProps => {
   const entry = item as Partial<StandardEntry>;
   return { title: entry.title, priority: entry.priority, status: entry.statusName, code: entry.documentNumber, dueDate: entry.slaDueDate ?? '' };
 };

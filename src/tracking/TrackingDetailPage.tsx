@@ -22,7 +22,7 @@ import { ModStepper } from '../Widget/ModStepper';
 import { PageBar } from '../Widget/PageBar';
 
 /** The stages of a procurement process, in the order the chain shows them, each titled as the table of kinds says. */
-export const STAGES: readonly { readonly title: string; readonly key: StageKey }[] = (['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'] as const).map((key) => {
+const STAGES: readonly { readonly title: string; readonly key: StageKey }[] = (['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'] as const).map((key) => {
   const title = stageTitle(key);
   if (title === undefined) throw new Error(`No kind answers to the stage ${key}`);
   return { title, key };
