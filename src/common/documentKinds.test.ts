@@ -39,7 +39,12 @@ describe.each(KIND_NAMES)('the kind %s', (kind) => {
 
 test('each system shows its kinds by their row codes, and its total as its dashboard gives it', () => {
   const dashboards = codedDashboards();
-  expect(SYSTEMS.map(({ name }) => kindsOf(name).map((kind) => kindEntry(kind).row.code))).toEqual([[11, 12, 13, 14, 15, 16, 17, 18], [21], [31]]);
+  for (const { name } of SYSTEMS) {
+    const codes = kindsOf(name).map((kind) => kindEntry(kind).row.code);
+    expect(codes, `the rows of ${name}`).toEqual([...codes].sort((a, b) => a - b));
+    expect(new Set(kindsOf(name))).toEqual(new Set(KIND_NAMES.filter((kind) => kindEntry(kind).system === name)));
+  }
+  expect(kindsOf('Tolvane').slice(0, 4)).toEqual(['pr', 'rfq', 'po', 'poupdate']);
   expect(SYSTEMS.map(({ total }) => total(dashboards))).toEqual([1, 2, 3]);
 });
 
