@@ -21,8 +21,11 @@ import type { ModStep } from '../Widget/ModStepper';
 import { ModStepper } from '../Widget/ModStepper';
 import { PageBar } from '../Widget/PageBar';
 
-/** The stages of a procurement process, in the order the chain shows them, each titled as the table of kinds says. */
-const STAGES: readonly { readonly title: string; readonly key: StageKey }[] = (['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'] as const).map((key) => {
+/** The stages of a procurement process, in the order the chain shows them. */
+const STAGE_KEYS: readonly StageKey[] = ['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'];
+
+/** The stages with their titles, which the table of kinds gives: a stage is titled after the kind it names. */
+const STAGES = STAGE_KEYS.map((key) => {
   const title = stageTitle(key);
   if (title === undefined) throw new Error(`No kind answers to the stage ${key}`);
   return { title, key };
