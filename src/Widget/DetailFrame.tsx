@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ComponentType } from 'react';
 import { useLayoutEffect, useRef } from 'react';
-import type { KindName } from '../common/documentKinds';
 import { kindEntry } from '../common/documentKinds';
 import { useCurrentPage } from '../common/navigation';
 import { canTakeFocus, focusTitle } from '../common/pageFocus';
@@ -17,9 +16,6 @@ import { FirstScreenFirst } from './firstScreen';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
 import { PullToRefresh, RefreshButton } from './PullToRefresh';
-
-// The purchasing documents' screens log how many comments a fetched document carries.
-const LOGS_COMMENT_COUNT: ReadonlySet<KindName> = new Set(['pr', 'rfq', 'po', 'poupdate']);
 
 const commentCount = (record: unknown): number => (record as { comments?: readonly unknown[] }).comments?.length ?? 0;
 
@@ -45,7 +41,7 @@ export function DetailFrame<TItem extends WorklistEntry, TDetail extends FooterS
   const { module } = kindEntry(kind.name);
 
   const logComments = (record: TDetail) => {
-    if (LOGS_COMMENT_COUNT.has(kind.name)) log(String(commentCount(record)));
+    if (kind.refetchLog === 'commentCount') log(String(commentCount(record)));
   };
   const refresh = () => reload().then((outcome) => outcome.ok && logComments(outcome.data));
   const handleComplete = () => {

@@ -39,10 +39,11 @@ const captionName = (item: WorklistEntry, kindHeading: string): string =>
 
 /** One worklist entry: header, requester and submission, the kind's own rows, attachments and action buttons. */
 function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, onOpen, onFinish }: DocumentCardProps<TItem, TDetail>) {
-  const { CardRows } = kind;
-  const { module } = kindEntry(kind.name);
+  const { card } = kind;
+  const { module, heading } = kindEntry(kind.name);
   const footer = kind.footer(item);
-  const caption = kind.cardCaption?.(item);
+  const shown = card.caption === 'keyboardOnly' ? undefined : card.caption;
+  const caption = shown?.text(item);
   return (
     <Card
       elevation={2}
@@ -53,29 +54,29 @@ function DocumentCardView<TItem extends WorklistEntry, TDetail>({ kind, item, on
       onClick={() => onOpen(item)}
       sx={{ border: `2px solid ${colors.amber}`, borderRadius: '6px', cursor: 'pointer', overflow: 'hidden' }}
     >
-      <CardHeader {...kind.header(item)} />
+      <CardHeader {...card.header(item)} />
       <Separator />
       <LabelRow title="Requester" value={item.requesterName} />
-      <DateRow title="Submitted" date={kind.submittedDate(item)} />
-      <CardRows item={item} onFinish={onFinish} />
-      {kind.cardAttachments && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
+      <DateRow title="Submitted" date={card.submittedDate(item)} />
+      <card.Rows item={item} onFinish={onFinish} />
+      {card.attachments === 'listed' && <FileComponent attachments={item.attachments ?? []} title="Attachments" color={colors.label} />}
       {/* The caption is the keyboard's way to open the document. A card without one still has that
           stop, as every other card does: shown only while it has the focus, so the card looks as it is. */}
       <Box sx={{ px: 2, pt: 4, pb: 3, ...(caption === undefined ? SHOWN_ONLY_WHEN_FOCUSED : {}) }}>
         <ButtonBase
           data-return-focus={cardMarks(item)[0]}
           // Never unnamed: a caption without text is named after the document.
-          aria-label={caption?.trim() === '' ? captionName(item, kind.heading) : undefined}
+          aria-label={caption?.trim() === '' ? captionName(item, heading) : undefined}
           onClick={(event) => {
             event.stopPropagation();
             onOpen(item);
           }}
-          sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: kind.captionFilled ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
+          sx={{ width: '100%', height: 40, border: `1px solid ${colors.amber}`, borderRadius: '6px', bgcolor: shown?.frame === 'filled' ? colors.amber : undefined, fontWeight: 700, fontSize: 14, color: colors.text }}
         >
           {caption ?? KEYBOARD_CAPTION}
         </ButtonBase>
       </Box>
-      {kind.separatorBeforeFooter && <Separator />}
+      {card.beforeFooter === 'separator' && <Separator />}
       {module && (
         <ActionFooter
           actions={footer.actions}

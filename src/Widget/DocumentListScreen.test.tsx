@@ -22,7 +22,7 @@ interface Case {
   readonly name: string;
   readonly Page: ComponentType<ListPageProps>;
   readonly path: string;
-  readonly worklist: () => typeof demoDb.po;
+  readonly worklist: () => typeof demoDb.worklists.po;
   readonly first: string;
   readonly second: string;
   /** Whether a reload hides the cards behind a spinner. */
@@ -43,14 +43,14 @@ const PURCHASING = { reloadFailureShown: true, callsPageReload: false } as const
 const RECEIVING = { spinner: false, pullFailureShown: false } as const;
 
 const CASES: readonly Case[] = [
-  { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, ...PURCHASING, log: 'onFinish should reload' },
-  { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.poUpdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, ...PURCHASING, log: 'onFinish' },
-  { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, ...PURCHASING, log: 'onFinish' },
-  { name: 'GR', Page: GRPage, path: '/gr', worklist: () => demoDb.gr, first: 'GR-2026-008101', second: 'GR-2026-008102', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
-  { name: 'DP', Page: DPPage, path: '/dp', worklist: () => demoDb.dp, first: 'DP-2026-008201', second: 'DP-2026-008202', ...RECEIVING, reloadFailureShown: false, callsPageReload: false },
-  { name: 'BL', Page: BLPage, path: '/bl', worklist: () => demoDb.bl, first: 'BL-2026-008301', second: 'BL-2026-008302', ...RECEIVING, reloadFailureShown: false, callsPageReload: true },
-  { name: 'contract', Page: ContractPage, path: '/contract', worklist: () => demoDb.contract, first: 'CT-2026-008101', second: 'CT-2026-008103', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
-  { name: 'travel', Page: TravelingPage, path: '/Kestrum/travel/worklist', worklist: () => demoDb.travel, first: 'TR-2026-0301', second: 'TR-2026-0302', ...RECEIVING, reloadFailureShown: true, callsPageReload: false, statusKey: 'status' },
+  { name: 'PO', Page: POPage, path: '/po', worklist: () => demoDb.worklists.po, first: 'PO-2026-005101', second: 'PO-2026-005102', spinner: false, pullFailureShown: false, ...PURCHASING, log: 'onFinish should reload' },
+  { name: 'PO update', Page: POUpdatePage, path: '/poUpdate', worklist: () => demoDb.worklists.poupdate, first: 'POU-2026-006101', second: 'POU-2026-006102', spinner: true, pullFailureShown: false, ...PURCHASING, log: 'onFinish' },
+  { name: 'RFQ', Page: RFQPage, path: '/rfq', worklist: () => demoDb.worklists.rfq, first: 'RFQ-2026-007101', second: 'RFQ-2026-007102', spinner: false, pullFailureShown: true, ...PURCHASING, log: 'onFinish' },
+  { name: 'GR', Page: GRPage, path: '/gr', worklist: () => demoDb.worklists.gr, first: 'GR-2026-008101', second: 'GR-2026-008102', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
+  { name: 'DP', Page: DPPage, path: '/dp', worklist: () => demoDb.worklists.dp, first: 'DP-2026-008201', second: 'DP-2026-008202', ...RECEIVING, reloadFailureShown: false, callsPageReload: false },
+  { name: 'BL', Page: BLPage, path: '/bl', worklist: () => demoDb.worklists.bl, first: 'BL-2026-008301', second: 'BL-2026-008302', ...RECEIVING, reloadFailureShown: false, callsPageReload: true },
+  { name: 'contract', Page: ContractPage, path: '/contract', worklist: () => demoDb.worklists.contract, first: 'CT-2026-008101', second: 'CT-2026-008103', ...RECEIVING, reloadFailureShown: true, callsPageReload: false },
+  { name: 'travel', Page: TravelingPage, path: '/Kestrum/travel/worklist', worklist: () => demoDb.worklists.travel, first: 'TR-2026-0301', second: 'TR-2026-0302', ...RECEIVING, reloadFailureShown: true, callsPageReload: false, statusKey: 'status' },
 ];
 
 async function openList({ Page, first }: Case) {

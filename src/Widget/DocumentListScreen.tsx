@@ -6,7 +6,6 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { KindName } from '../common/documentKinds';
 import { kindEntry } from '../common/documentKinds';
 import { CloseIcon, SearchIcon } from '../common/documentIcons';
 import { colors } from '../common/palette';
@@ -15,10 +14,11 @@ import { LifecycleEventHandler } from '../utils/LifecycleEventHandler';
 import { log } from '../utils/log';
 import { usePlatform } from '../utils/platformContext';
 import { useLatest } from '../utils/useLatest';
+import type { ReloadOptions } from '../utils/useLoad';
 import { useLoad } from '../utils/useLoad';
 import { cardMarks } from './DocumentCard';
 import { DocumentCards } from './DocumentCards';
-import type { DocumentKind, WorklistEntry } from './documentKind';
+import type { DocumentKind, ReloadLook, WorklistEntry } from './documentKind';
 import { useOpenDocument } from './documentOpener';
 import { LoadView } from './LoadView';
 import { PageBar } from './PageBar';
@@ -32,12 +32,11 @@ export interface ListPageProps {
   readonly pageReload?: () => void;
 }
 
-// The console line with which a card's callback starts, for the kinds that log one.
-const CARD_CALLBACK_LOGS: Partial<Record<KindName, string>> = {
-  pr: 'onFinish',
-  rfq: 'onFinish',
-  po: 'onFinish should reload',
-  poupdate: 'onFinish',
+/** What the load hook is asked for, by how a kind's list looks while it loads again. */
+const RELOAD_OPTIONS: Readonly<Record<ReloadLook, ReloadOptions>> = {
+  spinner: { spinner: true },
+  cards: {},
+  cardsKept: { keepOnFailure: true },
 };
 
 /**
@@ -53,16 +52,18 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   const screenArea = useRef<HTMLDivElement | null>(null);
   // Every load fetches the whole worklist; the search filters it on the device as the user types.
   const { state, reloading, reload } = useLoad((signal) => kind.client.fetchWorklist(auth, signal));
-  const reloadList = () => void reload({ spinner: kind.spinnerOnReload });
+  const { reloads, afterCard } = kind;
+  const reloadList = () => void reload(RELOAD_OPTIONS[reloads.search]);
 
-  // Back from elsewhere (the browser, say), the list may be stale: fetch again, leaving what shows
-  // in place should that fail. Only while this screen is open.
+  // Back from elsewhere (the browser, say), the list may be stale: fetch again, for the kinds that
+  // say so. Only while this screen is open.
   useEffect(() => {
-    if (!kind.reloadOnResume) return;
-    const handler = new LifecycleEventHandler(() => reload({ keepOnFailure: true }));
+    if (reloads.resume === 'none') return;
+    const options = RELOAD_OPTIONS[reloads.resume];
+    const handler = new LifecycleEventHandler(() => reload(options));
     handler.register(lifecycle);
     return () => handler.remove();
-  }, [kind.reloadOnResume, lifecycle, reload]);
+  }, [reloads.resume, lifecycle, reload]);
 
   const handleSearch = (text: string) => {
     setSearch(text);
@@ -78,12 +79,10 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   };
 
   const cardCallback = () => {
-    const line = CARD_CALLBACK_LOGS[kind.name];
-    if (line) log(line);
-    if (kind.keepCardsOnFailedReload) void reload({ keepOnFailure: true });
-    else reloadList();
+    if (afterCard.log !== undefined) log(afterCard.log);
+    void reload(RELOAD_OPTIONS[afterCard.reload]);
     onFinish?.();
-    if (kind.callsPageReload) pageReload?.();
+    if (afterCard.pageReload) pageReload?.();
   };
   const openCard = (item: TItem) => {
     if (kind.openItem) return kind.openItem(item);
@@ -99,7 +98,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
   // be drawn again; each call reaches the newest of this screen's handlers.
   const latest = useLatest({ openCard, cardCallback });
   const [cardHandlers] = useState(() => ({ onOpen: (item: TItem) => latest.current.openCard(item), onFinish: () => latest.current.cardCallback() }));
-  const refresh = () => reload({ keepOnFailure: !kind.showRefreshFailure });
+  const refresh = () => reload(RELOAD_OPTIONS[reloads.pull]);
 
   const shown = useMemo(
     () => (state.status !== 'done' ? [] : search === '' ? state.data : kind.client.search(state.data, search)),
@@ -110,7 +109,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
     <TextField
       value={search}
       onChange={(event) => handleSearch(event.target.value)}
-      placeholder={kind.searchHint}
+      placeholder={kind.bar.searchHint}
       variant="standard"
       fullWidth
       slotProps={{
@@ -125,7 +124,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
       <PageBar
         title={searching ? searchField : 'Sanctra'}
         name="Sanctra"
-        centred={kind.titleCentred}
+        centred={kind.bar.title === 'centred'}
         actions={
           <>
             <IconButton aria-label={searching ? 'Close search' : 'Search'} onClick={toggleSearch}>
@@ -137,7 +136,7 @@ export function DocumentListScreen<TItem extends WorklistEntry, TDetail>({ kind,
       />
       <Box sx={{ height: 70, flexShrink: 0, bgcolor: colors.band, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: colors.text }}>
-          {kind.heading}
+          {kindEntry(kind.name).heading}
         </Typography>
       </Box>
       <Divider sx={{ borderBottomWidth: 3, borderColor: colors.amber }} />

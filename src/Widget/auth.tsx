@@ -1,21 +1,18 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { AuthModel } from '../data/AuthModel';
 import type { User } from '../model/user';
+import { requiredContext } from '../utils/requiredContext';
 
-const AuthContext = createContext<AuthModel | null>(null);
+const authContext = requiredContext<AuthModel>('useAuthModel', 'AuthProvider');
 
 /** Makes the one sign-in state available to every screen. */
 export function AuthProvider({ auth, children }: { auth: AuthModel; children: ReactNode }) {
-  return <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>;
+  return <authContext.Provider value={auth}>{children}</authContext.Provider>;
 }
 
 /** The sign-in state of the screen tree. */
-export function useAuthModel(): AuthModel {
-  const auth = useContext(AuthContext);
-  if (!auth) throw new Error('useAuthModel needs an AuthProvider above it');
-  return auth;
-}
+export const useAuthModel: () => AuthModel = authContext.useValue;
 
 /** The signed-in user; the caller redraws whenever a sign-in or sign-out completes. */
 export function useAuthUser(auth: AuthModel): User | undefined {

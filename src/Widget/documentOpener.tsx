@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
 import type { KindName } from '../common/documentKinds';
+import { requiredContext } from '../utils/requiredContext';
 
 /** A document named by a card, a notification, a push or a link from another document. */
 export interface DocumentLink {
@@ -57,16 +57,12 @@ export function documentOpener(load: () => Promise<(link: DocumentLink) => Promi
     });
 }
 
-const DocumentOpenerContext = createContext<OpenDocument | null>(null);
+const documentOpenerContext = requiredContext<OpenDocument>('useOpenDocument', 'DocumentOpenerProvider');
 
 /**
  * Given at the app root from the table of kinds, so that shared views and one kind's screens can open
  * another kind's document without importing it.
  */
-export const DocumentOpenerProvider = DocumentOpenerContext.Provider;
+export const DocumentOpenerProvider = documentOpenerContext.Provider;
 
-export function useOpenDocument(): OpenDocument {
-  const open = useContext(DocumentOpenerContext);
-  if (!open) throw new Error('useOpenDocument needs a DocumentOpenerProvider above it');
-  return open;
-}
+export const useOpenDocument: () => OpenDocument = documentOpenerContext.useValue;

@@ -1,5 +1,5 @@
 import type { Dashboards, KindName } from '../common/documentKinds';
-import { KINDS, kindsOf, SYSTEMS } from '../common/documentKinds';
+import { countOf, KINDS, kindsOf, SYSTEMS } from '../common/documentKinds';
 import type { Dashboard, ExpenseDashboard, MemoDashboard } from '../model/dashboard';
 
 /** One row of the worklist: a document kind and how many of it wait. */
@@ -27,7 +27,7 @@ export function worklistGroups(procurement: Dashboard, expense: ExpenseDashboard
     value: system.total(dashboards),
     actions: kindsOf(system.name).map((kind) => {
       const { row } = KINDS[kind];
-      return { name: row.label, description: row.description, value: row.count(dashboards), code: row.code, kind };
+      return { name: row.label, description: row.description, value: countOf(kind, dashboards), code: row.code, kind };
     }),
   }));
 }

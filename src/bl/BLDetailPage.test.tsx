@@ -50,7 +50,7 @@ describe('the billing detail screen', () => {
   });
 
   test('a payment’s receipt opens the receipt’s own screen; a payment without one offers nothing to open', async () => {
-    const receipt = demoDb.gr.entries()[1];
+    const receipt = demoDb.worklists.gr.entries()[1];
     const invoice = { invoiceNumber: 'INV-1', invoiceAmount: 100, currency: 'THB', payments: [paymentJson(receipt.id as number, { grNumber: receipt.documentNumber }), paymentJson(null)] };
     const { page, user } = await openBilling({ invoices: [invoice] });
     const links = page.getAllByText('GR').map((title) => title.parentElement?.nextElementSibling?.querySelector('button') != null);

@@ -52,15 +52,11 @@ function BLCard({ record }: { record: BL }) {
 
 export const blKind = documentKind<BLItem, BL>({
   name: 'bl',
-  heading: 'Billing (BL)',
   client: blClient,
-  CardRows: BLCardRows,
+  card: { Rows: BLCardRows },
   DetailBody: BLCard,
-  // A reload keeps the cards in sight until its reply; the one after a card keeps them when it fails
-  // and reloads the worklist page's counts too.
-  spinnerOnReload: false,
-  keepCardsOnFailedReload: true,
-  callsPageReload: true,
+  // The reload after a card keeps the cards when it fails, and reloads the worklist page's counts too.
+  afterCard: { reload: 'cardsKept', pageReload: true },
 });
 
 /** The billing worklist. */

@@ -7,19 +7,6 @@
 
 export type SystemName = 'Tolvane' | 'Kestrum' | 'Quillet';
 
-/** Every kind of document, by the name pushes and notifications use for it. */
-export type KindName = 'pr' | 'rfq' | 'po' | 'poupdate' | 'dp' | 'gr' | 'bl' | 'contract' | 'travel' | 'memo';
-
-/** The waiting counts of one system's dashboard (src/model/dashboard.ts), each absent when its reply left it out. */
-type Counts<Key extends string> = { readonly [key in Key | 'total']: number | undefined };
-
-/** The latest dashboards of the three systems; the expense and memo ones may not have come. */
-export interface Dashboards {
-  readonly procurement: Counts<'pr' | 'rfq' | 'po' | 'poUpdate' | 'dp' | 'gr' | 'bl' | 'contract'>;
-  readonly expense: Counts<'travel'> | undefined;
-  readonly memo: Counts<'memo'> | undefined;
-}
-
 /** The document kinds that carry approval actions, by the names their action addresses use. */
 export const Module = {
   PR: 'PR',
@@ -45,12 +32,16 @@ export type Opens =
 
 export interface KindEntry {
   readonly system: SystemName;
-  /** The worklist row: its code, its label and description, and its count on the system's dashboard. */
+  /** The heading of its list screen, and the title of its stage in a process chain. */
+  readonly heading: string;
+  /** The worklist row: its code, its label and description, and the key of its count on its system's dashboard. */
   readonly row: {
     readonly code: number;
     readonly label: string;
     readonly description: string;
-    readonly count: (dashboards: Dashboards) => number | undefined;
+    readonly count: string;
+    /** What a dashboard that leaves the count out stands for; without it, the count is unknown then. */
+    readonly countDefault?: number;
   };
   /** Where its actions go; a kind without one carries no action buttons. */
   readonly module: Module | undefined;
@@ -58,32 +49,53 @@ export interface KindEntry {
   readonly codes: readonly string[];
   /** Its word in a notification title, where that is not the code in capitals. */
   readonly notificationLabel?: string;
+  /** The titles of the process-chain stages its codes name, where a stage is not titled with the heading. */
+  readonly stageTitles?: Readonly<Record<string, string>>;
   /** Whether its worklist row opens a list screen of it. */
   readonly hasList: boolean;
   readonly opens: Opens;
 }
 
-const tolvane = (code: number, label: string, description: string, count: (d: Dashboards['procurement']) => number | undefined) => ({
-  code,
-  label,
-  description,
-  count: (dashboards: Dashboards) => count(dashboards.procurement),
-});
+const tolvane = (code: number, label: string, description: string, count: string) => ({ code, label, description, count });
 
-/** In worklist order: the Tolvane kinds, then Kestrum's, then Quillet's. */
+/**
+ * Every kind, in the order of its system's dashboard, whose keys its rows' counts name (the
+ * procurement dashboard lists "poUpdate" after "bl"); the worklist shows the rows by their codes.
+ */
 export const KINDS = {
-  pr: { system: 'Tolvane', row: tolvane(11, 'PR', 'Purchase Requisition', (d) => d.pr), module: Module.PR, codes: ['pr'], hasList: true, opens: 'detail' },
-  rfq: { system: 'Tolvane', row: tolvane(12, 'RFQ', 'Request for Quotation', (d) => d.rfq), module: Module.RFQ, codes: ['rfq'], hasList: true, opens: 'detail' },
-  po: { system: 'Tolvane', row: tolvane(13, 'PO', 'Purchase Order', (d) => d.po), module: Module.PO, codes: ['po'], hasList: true, opens: 'detail' },
-  poupdate: { system: 'Tolvane', row: tolvane(14, 'PO Update', 'PO Update', (d) => d.poUpdate), module: Module.POUpdate, codes: ['poupdate'], hasList: true, opens: 'detail' },
-  dp: { system: 'Tolvane', row: tolvane(15, 'DP', 'Down Payment', (d) => d.dp), module: Module.DP, codes: ['dp'], hasList: true, opens: 'detail' },
-  gr: { system: 'Tolvane', row: tolvane(16, 'GR', 'Goods Receive', (d) => d.gr), module: Module.GR, codes: ['gr'], hasList: true, opens: 'detail' },
+  pr: { system: 'Tolvane', heading: 'Purchase Requisition (PR)', row: tolvane(11, 'PR', 'Purchase Requisition', 'pr'), module: Module.PR, codes: ['pr'], hasList: true, opens: 'detail' },
+  rfq: { system: 'Tolvane', heading: 'Request for Quotation (RFQ)', row: tolvane(12, 'RFQ', 'Request for Quotation', 'rfq'), module: Module.RFQ, codes: ['rfq'], hasList: true, opens: 'detail' },
+  po: { system: 'Tolvane', heading: 'Purchase Order (PO)', row: tolvane(13, 'PO', 'Purchase Order', 'po'), module: Module.PO, codes: ['po'], hasList: true, opens: 'detail' },
+  dp: { system: 'Tolvane', heading: 'Down Payment (DP)', row: tolvane(15, 'DP', 'Down Payment', 'dp'), module: Module.DP, codes: ['dp'], hasList: true, opens: 'detail' },
+  // The heading ends in a blank, as the back office's own screens write it.
+  gr: { system: 'Tolvane', heading: 'Goods/Service Receipt (GR) ', row: tolvane(16, 'GR', 'Goods Receive', 'gr'), module: Module.GR, codes: ['gr'], hasList: true, opens: 'detail' },
   // A payment is shown as the billing it settles.
-  bl: { system: 'Tolvane', row: tolvane(17, 'BL', 'Billing', (d) => d.bl), module: Module.BL, codes: ['bl', 'pay'], hasList: true, opens: 'detail' },
-  contract: { system: 'Tolvane', row: tolvane(18, 'Contract', 'Contract', (d) => d.contract), module: Module.Contract, codes: ['contract'], hasList: true, opens: 'detail' },
+  bl: {
+    system: 'Tolvane',
+    heading: 'Billing (BL)',
+    row: tolvane(17, 'BL', 'Billing', 'bl'),
+    module: Module.BL,
+    codes: ['bl', 'pay'],
+    stageTitles: { pay: 'Payment' },
+    hasList: true,
+    opens: 'detail',
+  },
+  poupdate: {
+    system: 'Tolvane',
+    heading: 'Purchase Order Update',
+    row: tolvane(14, 'PO Update', 'PO Update', 'poUpdate'),
+    module: Module.POUpdate,
+    codes: ['poupdate'],
+    stageTitles: { poupdate: 'PO Update/Cancel' },
+    hasList: true,
+    opens: 'detail',
+  },
+  // The back office may leave the contract count out: none waits then.
+  contract: { system: 'Tolvane', heading: 'Contract', row: { ...tolvane(18, 'Contract', 'Contract', 'contract'), countDefault: 0 }, module: Module.Contract, codes: ['contract'], hasList: true, opens: 'detail' },
   travel: {
     system: 'Kestrum',
-    row: { code: 21, label: 'Travel Expense', description: '', count: ({ expense }) => (expense ? expense.travel : 0) },
+    heading: 'Travel Expense',
+    row: { code: 21, label: 'Travel Expense', description: '', count: 'travel' },
     module: Module.Kestrum_Travel,
     codes: ['travel'],
     hasList: true,
@@ -91,15 +103,20 @@ export const KINDS = {
   },
   memo: {
     system: 'Quillet',
-    row: { code: 31, label: 'Memo', description: '', count: ({ memo }) => (memo ? memo.memo : 0) },
+    heading: 'Memo',
+    row: { code: 31, label: 'Memo', description: '', count: 'memo' },
     module: undefined,
     codes: ['memo'],
     notificationLabel: 'Memo',
     hasList: true,
     opens: 'memoForm',
   },
-} as const satisfies Record<KindName, KindEntry>;
+} as const satisfies Record<string, KindEntry>;
 
+/** Every kind of document, by the name pushes and notifications use for it. */
+export type KindName = keyof typeof KINDS;
+
+/** Every kind, in the table's order. */
 export const KIND_NAMES = Object.keys(KINDS) as readonly KindName[];
 
 /** The kind entry of `name`. */
@@ -111,15 +128,58 @@ export function kindOfCode(code: string | undefined): KindName | undefined {
   return KIND_NAMES.find((name) => (KINDS[name].codes as readonly string[]).includes(lower));
 }
 
-/** The kinds of one system, in worklist order. */
+/** The title of the process-chain stage `code` names ("poUpdate", "pay"); undefined for a code no kind answers to. */
+export function stageTitle(code: string): string | undefined {
+  const kind = kindOfCode(code);
+  if (kind === undefined) return undefined;
+  const entry = kindEntry(kind);
+  return entry.stageTitles?.[code.toLowerCase()] ?? entry.heading;
+}
+
+/** The kinds of one system, in worklist order: by their rows' codes. */
 export function kindsOf(system: SystemName): readonly KindName[] {
-  return KIND_NAMES.filter((name) => KINDS[name].system === system);
+  return KIND_NAMES.filter((name) => KINDS[name].system === system).sort((a, b) => KINDS[a].row.code - KINDS[b].row.code);
+}
+
+type KindOfSystem<S extends SystemName> = { [K in KindName]: (typeof KINDS)[K]['system'] extends S ? K : never }[KindName];
+
+/** The keys of the counts on the dashboard of `S`, one for each of its kinds. */
+export type CountKey<S extends SystemName> = (typeof KINDS)[KindOfSystem<S>]['row']['count'];
+
+/** The waiting counts of one system's dashboard (src/model/dashboard.ts), each absent when its reply left it out. */
+type Counts<S extends SystemName> = { readonly [key in CountKey<S> | 'total']: number | undefined };
+
+/** The latest dashboards of the three systems; the expense and memo ones may not have come. */
+export interface Dashboards {
+  readonly procurement: Counts<'Tolvane'>;
+  readonly expense: Counts<'Kestrum'> | undefined;
+  readonly memo: Counts<'Quillet'> | undefined;
+}
+
+/** The three systems, in worklist order, each with its dashboard among the `Dashboards`. */
+const SYSTEM_DASHBOARDS = [
+  { name: 'Tolvane', dashboard: 'procurement' },
+  { name: 'Kestrum', dashboard: 'expense' },
+  { name: 'Quillet', dashboard: 'memo' },
+] as const satisfies readonly { readonly name: SystemName; readonly dashboard: keyof Dashboards }[];
+
+/** The dashboard of `system`; the expense and memo ones may not have come. */
+const dashboardOf = (system: SystemName, dashboards: Dashboards): { readonly [key: string]: number | undefined } | undefined =>
+  dashboards[SYSTEM_DASHBOARDS.find(({ name }) => name === system)!.dashboard];
+
+/**
+ * How many documents of `kind` wait, by its system's dashboard: unknown when the dashboard left the
+ * count out, none when that dashboard has not come (nothing can be opened from an unknown dashboard).
+ */
+export function countOf(kind: KindName, dashboards: Dashboards): number | undefined {
+  const { system, row } = kindEntry(kind);
+  const dashboard = dashboardOf(system, dashboards);
+  return dashboard === undefined ? 0 : dashboard[row.count];
 }
 
 /** The three systems, in worklist order, with the total of waiting documents each dashboard gives. */
-export const SYSTEMS: readonly { readonly name: SystemName; readonly total: (dashboards: Dashboards) => number }[] = [
-  { name: 'Tolvane', total: ({ procurement }) => procurement.total ?? 0 },
+export const SYSTEMS: readonly { readonly name: SystemName; readonly total: (dashboards: Dashboards) => number }[] = SYSTEM_DASHBOARDS.map(({ name }) => ({
+  name,
   // A dashboard that came without a total counts as 0 too: nothing can be opened from an unknown count.
-  { name: 'Kestrum', total: ({ expense }) => expense?.total ?? 0 },
-  { name: 'Quillet', total: ({ memo }) => memo?.total ?? 0 },
-];
+  total: (dashboards: Dashboards) => dashboardOf(name, dashboards)?.total ?? 0,
+}));

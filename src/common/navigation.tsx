@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { createContext, useContext, useEffect } from 'react';
+import { Emitter } from '../utils/emitter';
+import { requiredContext } from '../utils/requiredContext';
 import type { BrowserWindow, PageHistory } from './pageHistory';
 
 export interface PageEntry {
@@ -34,7 +36,7 @@ export class Navigator {
   private layers: readonly Layer[] = [];
   private pages: readonly PageEntry[] = [];
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly awaitingFocus = new Set<number>();
   private history: PageHistory | undefined;
   private rootPath: string | undefined;
@@ -52,10 +54,7 @@ export class Navigator {
       : Promise.resolve();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.on;
 
   readonly getPages = (): readonly PageEntry[] => this.pages;
 
@@ -125,12 +124,14 @@ export class Navigator {
     this.layers = layers;
     this.pages = layers.flatMap((layer) => ('page' in layer ? [layer.page] : []));
     this.history?.setDepth(layers.length);
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 
-/** The navigator of the screen tree, provided by `NavigationHost` (navigationHost.tsx). */
-export const NavigatorContext = createContext<Navigator | null>(null);
+const navigatorContext = requiredContext<Navigator>('useNavigator', 'NavigationHost');
+
+/** Gives the screen tree its navigator; `NavigationHost` (navigationHost.tsx) stands it at the root. */
+export const NavigatorProvider = navigatorContext.Provider;
 
 export interface CurrentPage {
   readonly close: (value?: unknown) => void;
@@ -141,11 +142,7 @@ export interface CurrentPage {
 
 export const PageContext = createContext<CurrentPage | null>(null);
 
-export function useNavigator(): Navigator {
-  const navigator = useContext(NavigatorContext);
-  if (!navigator) throw new Error('useNavigator needs a NavigationHost above it');
-  return navigator;
-}
+export const useNavigator: () => Navigator = navigatorContext.useValue;
 
 /** The page this component stands on; `close` closes it only if it is still open. */
 export function useCurrentPage(): CurrentPage | null {

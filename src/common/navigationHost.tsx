@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode, RefObject } from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import type { Navigator, PageEntry } from './navigation';
-import { NavigatorContext } from './navigation';
+import { NavigatorProvider } from './navigation';
 
 // Beside the navigator rather than in its file: the view of the pages (pageLayers.tsx, a script of its
 // own) reads the navigator, and this host loads that view, so in one file the two would import each
@@ -37,11 +37,11 @@ export function NavigationHost({ navigator, children }: { navigator: Navigator; 
   }, [PageLayers, needed]);
 
   return (
-    <NavigatorContext.Provider value={navigator}>
+    <NavigatorProvider value={navigator}>
       <Box ref={root} inert={pages.length > 0} aria-hidden={pages.length > 0 || undefined} sx={{ minHeight: '100dvh', visibility: pages.length > 0 ? 'hidden' : undefined }}>
         {children}
       </Box>
       {PageLayers && <PageLayers navigator={navigator} pages={pages} root={root} />}
-    </NavigatorContext.Provider>
+    </NavigatorProvider>
   );
 }

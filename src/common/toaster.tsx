@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
+import { Emitter } from '../utils/emitter';
 import { heldLinks } from '../utils/heldLinks';
 import { CloseIcon } from './documentIcons';
 
@@ -19,33 +20,26 @@ interface Toast {
 class Toaster {
   private current: Toast | undefined;
   private nextId = 1;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.on;
 
   readonly getToast = (): Toast | undefined => this.current;
 
   show(text: string, seconds: number): void {
     this.current = { id: this.nextId++, text, seconds };
-    this.changed();
+    this.changes.emit();
   }
 
   dismiss(id: number): void {
     if (this.current?.id !== id) return;
     this.current = undefined;
-    this.changed();
+    this.changes.emit();
   }
 
   /** Drops the current message at once. */
   clear(): void {
     if (this.current) this.dismiss(this.current.id);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }
 

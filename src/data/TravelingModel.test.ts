@@ -87,7 +87,7 @@ describe('the tracking pages', () => {
     const { auth } = await signedInAuth();
     const kept = await travelingClient.fetchWorklist(auth);
     const page = await new TravelingModel().getTrackingList(auth, '', 1, 'All');
-    expect(page.map((item) => item.documentNumber)).toEqual(demoDb.travel.tracked().slice(0, 10).map((claim) => claim.documentNumber));
+    expect(page.map((item) => item.documentNumber)).toEqual(demoDb.worklists.travel.tracked().slice(0, 10).map((claim) => claim.documentNumber));
     expect(page.some((item) => item.statusName === 'Draft')).toBe(true);
     expect(travelingClient.keptWorklist(auth)).toBe(kept);
     const urls = requestedUrls();

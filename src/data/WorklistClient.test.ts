@@ -38,7 +38,7 @@ describe('addresses', () => {
   test('the worklist and a requisition', async () => {
     const { auth } = await signedInAuth();
     const urls = countRequests();
-    const first = demoDb.pr.entries()[0];
+    const first = demoDb.worklists.pr.entries()[0];
     await new PRModel().getPRList(auth, '');
     await new PRModel().getPRDetail(auth, first.id as number);
     expect(PRModel.url).toBe(`${apiBase()}/pr`);
@@ -221,7 +221,7 @@ describe('a document a tap is opening', () => {
 
   test('its screen takes the request the tap started, once; a later load fetches again', async () => {
     const { auth } = await signedInAuth();
-    const [first, second] = demoDb.pr.entries().map((entry) => entry.id as number);
+    const [first, second] = demoDb.worklists.pr.entries().map((entry) => entry.id as number);
     const urls = countRequests();
     const opening = prClient.startOpening(auth, first);
     // Another document's load is no taker: it sends its own request.
@@ -242,7 +242,7 @@ describe('a document a tap is opening', () => {
   ])('is not taken after %s: the load fetches anew', async (_, between) => {
     const context = await signedInAuth();
     context.signIn.silent = { accessToken: demoDb.issueToken() };
-    const id = demoDb.pr.entries()[0].id as number;
+    const id = demoDb.worklists.pr.entries()[0].id as number;
     const urls = countRequests();
     const opening = prClient.startOpening(context.auth, id);
     await between(opening.end, context.auth);

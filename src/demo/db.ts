@@ -1,15 +1,10 @@
+import type { KindName, SystemName } from '../common/documentKinds';
+import { KIND_NAMES, kindEntry } from '../common/documentKinds';
 import type { JsonObject } from '../model/json';
-import { BL_ENTRY_KEYS, makeBlDocuments } from './fixtures/bl';
-import { DP_ENTRY_KEYS, makeDpDocuments } from './fixtures/dp';
-import { GR_ENTRY_KEYS, makeGrDocuments } from './fixtures/gr';
-import { CONTRACT_ENTRY_KEYS, CONTRACT_RULES, makeContractDocuments } from './fixtures/contract';
 import { makeMemos } from './fixtures/memo';
-import { makePoDocuments, PO_ENTRY_KEYS } from './fixtures/po';
-import { makePoUpdateDocuments, POUPDATE_ENTRY_KEYS } from './fixtures/poUpdate';
-import { lengthenRequisition, makePRDocuments, PR_ENTRY_KEYS } from './fixtures/pr';
 import { makeNotifications, notificationJson } from './fixtures/notifications';
-import { makeRfqDocuments, RFQ_ENTRY_KEYS } from './fixtures/rfq';
-import { makeTravelDocuments, TRAVEL_ENTRY_KEYS, TRAVEL_RULES } from './fixtures/traveling';
+import type { WorklistKind } from './kinds';
+import { DEMO_KINDS, WORKLIST_KINDS } from './kinds';
 import { DemoMemos } from './memos';
 import { DemoTracking } from './tracking';
 import { DemoWorklist } from './worklist';
@@ -35,22 +30,11 @@ export const DEMO_USER: JsonObject = {
   ],
 };
 
-export interface DemoSize {
-  /** How many requisitions wait for the demo user. */
-  readonly pr?: number;
-  readonly po?: number;
-  readonly poUpdate?: number;
-  readonly rfq?: number;
-  readonly gr?: number;
-  readonly dp?: number;
-  readonly bl?: number;
-  readonly contract?: number;
-  /** Claims waiting for the demo user; a few settled ones come with them. */
-  readonly travel?: number;
-  readonly memo?: number;
+/** How many documents of each kind wait for the demo user (claims come with a few settled ones). */
+export type DemoSize = { readonly [K in KindName]?: number } & {
   /** The first requisition carries 200 items, 60 attachments and 40 comments. */
   readonly longRequisition?: boolean;
-}
+};
 
 /**
  * The demo back office's state, in memory: who holds which token, what the device registered and
@@ -59,15 +43,8 @@ export interface DemoSize {
 export class DemoDb {
   private readonly tokens = new Map<string, JsonObject>();
   readonly pushRegistrations: { readonly token: string; readonly playerId: unknown }[] = [];
-  readonly pr: DemoWorklist;
-  readonly po: DemoWorklist;
-  readonly poUpdate: DemoWorklist;
-  readonly rfq: DemoWorklist;
-  readonly gr: DemoWorklist;
-  readonly dp: DemoWorklist;
-  readonly bl: DemoWorklist;
-  readonly contract: DemoWorklist;
-  readonly travel: DemoWorklist;
+  /** The documents of every kind but the memos. */
+  readonly worklists: { readonly [K in WorklistKind]: DemoWorklist };
   readonly memo: DemoMemos;
   /** The procurement tracking list and its process chains, over the documents above. */
   readonly tracking: DemoTracking;
@@ -79,33 +56,33 @@ export class DemoDb {
     // The newest few are unread.
     this.notificationList = makeNotifications(now).map((json, i) => ({ json, read: i >= 4 }));
     const approver = String(DEMO_USER.fullname);
-    const requisitions = makePRDocuments(size.pr ?? 36, now);
-    if (size.longRequisition) requisitions[0] = lengthenRequisition(requisitions[0], now);
-    this.pr = new DemoWorklist(requisitions, PR_ENTRY_KEYS, approver);
-    const orders = makePoDocuments(size.po ?? 18, now);
-    this.po = new DemoWorklist(orders, PO_ENTRY_KEYS, approver);
-    this.poUpdate = new DemoWorklist(makePoUpdateDocuments(size.poUpdate ?? 16, now), POUPDATE_ENTRY_KEYS, approver);
-    this.rfq = new DemoWorklist(makeRfqDocuments(size.rfq ?? 16, now), RFQ_ENTRY_KEYS, approver);
-    this.gr = new DemoWorklist(makeGrDocuments(size.gr ?? 16, now), GR_ENTRY_KEYS, approver);
-    this.dp = new DemoWorklist(makeDpDocuments(size.dp ?? 15, now), DP_ENTRY_KEYS, approver);
-    this.bl = new DemoWorklist(makeBlDocuments(size.bl ?? 15, now), BL_ENTRY_KEYS, approver);
-    // Contracts belong to the first few orders, which every demo size holds.
-    this.contract = new DemoWorklist(makeContractDocuments(size.contract ?? 14, now, orders.slice(0, 6)), CONTRACT_ENTRY_KEYS, approver, CONTRACT_RULES);
-    this.travel = new DemoWorklist(makeTravelDocuments(size.travel ?? 13, now), TRAVEL_ENTRY_KEYS, approver, TRAVEL_RULES);
+    const made = new Map<WorklistKind, JsonObject[]>();
+    const documentsOf = (kind: WorklistKind): JsonObject[] => {
+      let documents = made.get(kind);
+      if (!documents) {
+        documents = DEMO_KINDS[kind].make(size[kind] ?? DEMO_KINDS[kind].size, { now, longRequisition: size.longRequisition === true, documentsOf });
+        made.set(kind, documents);
+      }
+      return documents;
+    };
+    this.worklists = Object.fromEntries(
+      WORKLIST_KINDS.map((kind) => [kind, new DemoWorklist(documentsOf(kind), DEMO_KINDS[kind].entryKeys, approver, DEMO_KINDS[kind].rules)]),
+    ) as DemoDb['worklists'];
     const memos = makeMemos(now, size.memo);
     this.memo = new DemoMemos(memos.waiting, memos.tracked);
-    const { pr, rfq, po, poUpdate, dp, contract, gr, bl } = this;
-    this.tracking = new DemoTracking({ pr, rfq, po, poUpdate, dp, contract, gr, bl }, now);
+    this.tracking = new DemoTracking(this.worklists, now);
   }
 
-  /** The counts of the procurement dashboard: the demo worklists, and a kind the demo lists nowhere. */
-  dashboard(): JsonObject {
-    const counts = { pr: this.pr.size, rfq: this.rfq.size, po: this.po.size, dp: this.dp.size, gr: this.gr.size, bl: this.bl.size, poUpdate: this.poUpdate.size, contract: this.contract.size };
-    return { ...counts, total: Object.values(counts).reduce((sum, n) => sum + n, 0) };
+  /** How many documents of `kind` wait for the demo user. */
+  private waiting(kind: KindName): number {
+    return kind === 'memo' ? this.memo.size : this.worklists[kind].size;
   }
 
-  readonly expenseDashboard = (): JsonObject => ({ travel: this.travel.size, total: this.travel.size });
-  readonly memoDashboard = (): JsonObject => ({ memo: this.memo.size, total: this.memo.size });
+  /** The dashboard of `system`: how many documents of each of its kinds wait, under its count's key, and their total. */
+  dashboard(system: SystemName): JsonObject {
+    const counts = KIND_NAMES.filter((kind) => kindEntry(kind).system === system).map((kind) => [kindEntry(kind).row.count, this.waiting(kind)] as const);
+    return { ...Object.fromEntries(counts), total: counts.reduce((sum, [, n]) => sum + n, 0) };
+  }
 
   notifications(): JsonObject[] {
     return this.notificationList.map((entry) => entry.json);

@@ -4,14 +4,17 @@ import type { DemoDb } from './db';
 import { MEMO_STATUSES } from './fixtures/memo';
 import { TRAVEL_STATUSES } from './fixtures/traveling';
 import { guard, refuse } from './guard';
+import type { WorklistKind } from './kinds';
+import { DEMO_KINDS, WORKLIST_KINDS } from './kinds';
 import { positive } from './queryValues';
-import type { DemoWorklist } from './worklist';
 
 /**
- * The worklist, one document, and the action of one document kind: the worklist at `path` (or at
- * `listPath` where a kind lists it elsewhere), a document under `path`.
+ * The worklist, one document, and the action of one document kind: the worklist at its path (or at
+ * its list path where the kind lists it elsewhere), a document under its path.
  */
-function worklistHandlers(db: DemoDb, mobile: string, path: string, actionPath: string, worklist: () => DemoWorklist, listPath = path): HttpHandler[] {
+function worklistHandlers(db: DemoDb, mobile: string, kind: WorklistKind): HttpHandler[] {
+  const { path, listPath = path, actionPath } = DEMO_KINDS[kind];
+  const worklist = () => db.worklists[kind];
   return [
     http.get(`${mobile}${listPath}`, ({ request }) => {
       const checked = guard(request, db);
@@ -52,7 +55,7 @@ function travelTrackingHandlers(db: DemoDb, base: string): HttpHandler[] {
       const key = (query.get('key') ?? '').toLowerCase();
       const status = query.get('status') ?? 'All';
       if (page === undefined || size === undefined) return HttpResponse.json({ message: 'page and pageSize must be positive' }, { status: 400, statusText: 'Bad Request' });
-      const found = db.travel
+      const found = db.worklists.travel
         .tracked()
         .filter((claim) => status === 'All' || claim.status === status)
         .filter((claim) => [claim.title, claim.documentNumber, claim.requesterName].some((field) => String(field ?? '').toLowerCase().includes(key)));
@@ -131,24 +134,15 @@ export function backOfficeHandlers(db: DemoDb, apiServer: string): HttpHandler[]
       return HttpResponse.json({ success: true, message: 'Registered' });
     }),
 
-    getJson(db, `${mobile}/dashboard`, () => db.dashboard()),
-    getJson(db, `${mobile}/Kestrum/dashboard`, db.expenseDashboard),
-    getJson(db, `${mobile}/Quillet/dashboard`, db.memoDashboard),
+    getJson(db, `${mobile}/dashboard`, () => db.dashboard('Tolvane')),
+    getJson(db, `${mobile}/Kestrum/dashboard`, () => db.dashboard('Kestrum')),
+    getJson(db, `${mobile}/Quillet/dashboard`, () => db.dashboard('Quillet')),
     ...notificationHandlers(db, mobile),
 
-    ...worklistHandlers(db, mobile, '/pr', 'pr', () => db.pr),
-    ...worklistHandlers(db, mobile, '/po', 'po', () => db.po),
-    // The update worklist is "/poUpdate"; its action address is in lower case.
-    ...worklistHandlers(db, mobile, '/poUpdate', 'poupdate', () => db.poUpdate),
-    ...worklistHandlers(db, mobile, '/rfq', 'rfq', () => db.rfq),
-    ...worklistHandlers(db, mobile, '/gr', 'gr', () => db.gr),
-    ...worklistHandlers(db, mobile, '/dp', 'dp', () => db.dp),
-    ...worklistHandlers(db, mobile, '/bl', 'bl', () => db.bl),
-    ...worklistHandlers(db, mobile, '/contract', 'contract', () => db.contract),
-    // Travel claims are read under "/Kestrum/travel" and acted on in lower case; the status and
-    // tracking addresses come before the one of a claim, which would take them for ids.
+    // The claims' status and tracking addresses come before the one of a claim, which would take
+    // them for ids.
     ...travelTrackingHandlers(db, `${mobile}/Kestrum/travel`),
-    ...worklistHandlers(db, mobile, '/Kestrum/travel', 'kestrum/travel', () => db.travel, '/Kestrum/travel/worklist'),
+    ...WORKLIST_KINDS.flatMap((kind) => worklistHandlers(db, mobile, kind)),
     ...memoHandlers(db, mobile),
     ...procurementTrackingHandlers(db, mobile),
   ];

@@ -1,3 +1,5 @@
+import type { KindName } from '../common/documentKinds';
+import { kindOfCode } from '../common/documentKinds';
 import type { JsonObject } from '../model/json';
 import { daysAgo } from './fixtures/common';
 import { Random } from './fixtures/random';
@@ -8,8 +10,16 @@ import type { DemoWorklist } from './worklist';
 const STAGE_ORDER = ['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'] as const;
 type Stage = (typeof STAGE_ORDER)[number];
 
-/** Where each stage's documents come from; a payment is a billing that was paid. */
-export type StageSources = Readonly<Record<Exclude<Stage, 'pay'>, DemoWorklist>>;
+/** The documents of each kind, by the kind's name. */
+export type StageSources = Readonly<Partial<Record<KindName, DemoWorklist>>>;
+
+/** Where a stage's documents come from: the kind the table of kinds gives for it (a payment is a billing that was paid). */
+function sourceOf(sources: StageSources, stage: Stage): DemoWorklist {
+  const kind = kindOfCode(stage);
+  const source = kind && sources[kind];
+  if (!source) throw new Error(`The demo has no documents for the stage ${stage}`);
+  return source;
+}
 
 /** The status names of the procurement status filter, by the code it sends (1 to 7). */
 const STATUS_NAMES = ['New', 'In Progress', 'Revise', 'Completed', 'Reject', 'Cancelled', 'Approved'] as const;
@@ -42,7 +52,7 @@ export class DemoTracking {
     seed = 53,
   ) {
     const r = new Random(seed);
-    const ids = Object.fromEntries(Object.entries(sources).map(([stage, worklist]) => [stage, idsOf(worklist)])) as Record<Exclude<Stage, 'pay'>, number[]>;
+    const ids = Object.fromEntries(STAGE_ORDER.map((stage) => [stage, idsOf(sourceOf(sources, stage))])) as Record<Stage, number[]>;
     this.chains = Array.from({ length: count }, (_, n) => {
       // Every fourth process starts at the order, without a requisition.
       const process = n % 4 === 3 ? 'PO' : 'PR';
@@ -52,13 +62,14 @@ export class DemoTracking {
       const stages: Partial<Record<Stage, readonly number[]>> = {};
       STAGE_ORDER.slice(process === 'PO' ? 2 : 0, process === 'PO' ? reach + 2 : reach).forEach((stage) => {
         if (skipped(stage)) return;
-        const pool = ids[stage === 'pay' ? 'bl' : stage];
+        const pool = ids[stage];
         // Receipts and billings come two at a time in every other chain; a payment settles the last billing.
         const two = (stage === 'gr' || stage === 'bl') && n % 2 === 0;
         const offset = stage === 'pay' ? 1 : 0;
         stages[stage] = two ? [at(pool, 2 * n), at(pool, 2 * n + 1)] : [at(pool, n + offset)];
       });
-      const lead = sources[process === 'PO' ? 'po' : 'pr'].find(at(ids[process === 'PO' ? 'po' : 'pr'], n)) ?? {};
+      const leadStage = process === 'PO' ? 'po' : 'pr';
+      const lead = sourceOf(sources, leadStage).find(at(ids[leadStage], n)) ?? {};
       const draft = n % 6 === 5;
       const code = draft ? 0 : (n % STATUS_NAMES.length) + 1;
       const entry: JsonObject = {
@@ -116,7 +127,7 @@ export class DemoTracking {
   }
 
   private stageDocument(stage: Stage, id: number): JsonObject {
-    const document = this.sources[stage === 'pay' ? 'bl' : stage].find(id) ?? {};
+    const document = sourceOf(this.sources, stage).find(id) ?? {};
     return { id, documentNumber: document.documentNumber ?? null, status: document.status ?? null, statusName: document.statusName ?? null };
   }
 }

@@ -69,13 +69,11 @@ function DPCard({ record }: { record: DP }) {
 
 export const dpKind = documentKind<DPItem, DP>({
   name: 'dp',
-  heading: 'Down Payment (DP)',
   client: dpClient,
-  CardRows: DPCardRows,
+  card: { Rows: DPCardRows },
   DetailBody: DPCard,
-  // A reload keeps the cards in sight until its reply; the one after a card keeps them when it fails.
-  spinnerOnReload: false,
-  keepCardsOnFailedReload: true,
+  // The reload after a card keeps the cards when it fails.
+  afterCard: { reload: 'cardsKept' },
 });
 
 /** The down-payment worklist. */

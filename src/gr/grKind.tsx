@@ -100,13 +100,9 @@ function GRCard({ record }: { record: GR }) {
 
 export const grKind = documentKind<GRItem, GR>({
   name: 'gr',
-  // The trailing blank is part of the heading's text.
-  heading: 'Goods/Service Receipt (GR) ',
   client: grClient,
-  CardRows: GRCardRows,
+  card: { Rows: GRCardRows },
   DetailBody: GRCard,
-  // A reload keeps the cards in sight until its reply.
-  spinnerOnReload: false,
 });
 
 /** The goods-receipt worklist. */

@@ -26,7 +26,7 @@ const badgeOf = (name: string) => {
 describe('the home screen', () => {
   test('the tab badges show the waiting documents and the unread notifications', async () => {
     await openHome();
-    const waiting = Number(demoDb.dashboard().total) + Number(demoDb.expenseDashboard().total) + demoDb.memo.size;
+    const waiting = Number(demoDb.dashboard('Tolvane').total) + Number(demoDb.dashboard('Kestrum').total) + demoDb.memo.size;
     await waitFor(() => expect(badgeOf('NEED ACTION')).toBe(String(waiting)));
     expect(tab('NEED ACTION')).toHaveAccessibleName(`NEED ACTION ${waiting}`);
     await waitFor(() => expect(badgeOf('NOTIFICATION')).toBe(String(demoDb.unreadCount())));
@@ -69,9 +69,9 @@ describe('the home screen', () => {
   test('an action from a billing card lowers the BL count, asking each dashboard once', async () => {
     const view = await openHome();
     await view.user.click(screen.getByRole('button', { name: /^Tolvane\b/ }));
-    const before = demoDb.bl.size;
+    const before = demoDb.worklists.bl.size;
     await view.user.click(screen.getByRole('button', { name: `BL Billing ${before}` }));
-    const [first] = demoDb.bl.entries();
+    const [first] = demoDb.worklists.bl.entries();
     const card = (await screen.findByText(String(first.documentNumber))).closest('li')!;
     const dashboards: string[] = [];
     server.events.on('request:start', ({ request }) => {

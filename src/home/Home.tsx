@@ -11,7 +11,7 @@ import { useAfterFirstFrame } from '../utils/useAfterFirstFrame';
 import { useOpenDocument } from '../Widget/documentOpener';
 import { LoadingView } from '../common/LoadingView';
 import { HomeModel } from '../shell/HomeModel';
-import { HomeShellContext, useHomeSnapshot } from '../shell/homeShell';
+import { HomeShellProvider, useHomeSnapshot } from '../shell/homeShell';
 import { NeedActionIcon, NotificationIcon, TrackingIcon } from './tabIcons';
 import { TabWrapper } from './TabWrapper';
 import { colors } from '../common/palette';
@@ -103,7 +103,7 @@ export function Home({ auth, waiting = false }: HomeProps) {
   }, []);
 
   return (
-    <HomeShellContext.Provider value={shell}>
+    <HomeShellProvider value={shell}>
       <Box inert={waiting} aria-busy={waiting || undefined} sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: colors.white }}>
         <Box ref={main} component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <TabPanel label={TAB_LABELS[0]} shown={tab === 0}>
@@ -124,7 +124,7 @@ export function Home({ auth, waiting = false }: HomeProps) {
           <HomeSnackbar auth={auth} />
         </Suspense>
       )}
-    </HomeShellContext.Provider>
+    </HomeShellProvider>
   );
 }
 

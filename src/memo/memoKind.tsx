@@ -16,18 +16,18 @@ function MemoCardRows({ item }: { item: MemoItem }) {
   );
 }
 
+// Where other cards show a priority, a memo shows its state, coloured alike.
+const tracked = trackedDocumentList<MemoItem>((memo) => memo.state);
+
 export const memoKind = documentKind<MemoItem>({
   name: 'memo',
-  heading: 'Memo',
   client: memoClient,
-  // Where other cards show a priority, a memo shows its state, coloured alike.
-  ...trackedDocumentList<MemoItem>((memo) => memo.state),
-  CardRows: MemoCardRows,
-  cardCaption: (memo) => memo.labelButton ?? '',
-  captionFilled: true,
-  // Memos are acted on in the browser, at their own address; the list has nothing to reload after it.
+  ...tracked,
+  card: { ...tracked.card, Rows: MemoCardRows, caption: { text: (memo) => memo.labelButton ?? '', frame: 'filled' } },
+  // Memos are acted on in the browser, at their own address; the list has nothing to reload after it,
+  // but fetches again when the app is back in front, leaving what shows in place should that fail.
   openItem: (memo) => void openMemo({ address: memo.urlMemo }),
-  reloadOnResume: true,
+  reloads: { resume: 'cardsKept' },
 });
 
 /** The memo worklist. */

@@ -1,33 +1,44 @@
+import type { CountKey, SystemName } from '../common/documentKinds';
+import { KIND_NAMES, kindEntry } from '../common/documentKinds';
 import { JsonError } from '../utils/decodeJson';
+import type { Field } from './json';
 import { int, JsonRecord, readFields, readObject } from './json';
 
-const PROCUREMENT_FIELDS = {
-  pr: int(),
-  rfq: int(),
-  po: int(),
-  dp: int(),
-  gr: int(),
-  bl: int(),
-  poUpdate: int(),
-  contract: int(),
-  total: int(),
-};
+type CountFields<S extends SystemName> = { readonly [key in CountKey<S> | 'total']: Field<number | undefined> };
 
-const SUMMED = ['pr', 'rfq', 'po', 'dp', 'gr', 'bl', 'poUpdate'] as const;
+/** A count that a reply may leave out: it then reads as `fallback`. */
+function countOr(fallback: number): Field<number | undefined> {
+  const count = int();
+  return { ...count, read: (o, key) => count.read(o, key) ?? fallback };
+}
+
+/**
+ * The fields of the dashboard of `system`: the count of each of its kinds, under the key its row of
+ * the table of kinds names and in the table's order, then the total.
+ */
+function dashboardFields<S extends SystemName>(system: S): CountFields<S> {
+  const counts = KIND_NAMES.filter((kind) => kindEntry(kind).system === system).map((kind): [string, Field<number | undefined>] => {
+    const { row } = kindEntry(kind);
+    return [row.count, row.countDefault === undefined ? int() : countOr(row.countDefault)];
+  });
+  return Object.fromEntries([...counts, ['total', int()]]) as CountFields<S>;
+}
+
+const PROCUREMENT_FIELDS = dashboardFields('Tolvane');
+const PROCUREMENT_COUNTS = Object.keys(PROCUREMENT_FIELDS).filter((key) => key !== 'total') as readonly CountKey<'Tolvane'>[];
 
 /** The procurement system's waiting counts, per kind and in total. */
 export class Dashboard extends JsonRecord('Dashboard', PROCUREMENT_FIELDS) {
-  /** An absent contract count is 0; an absent total is the sum of the counts, which must all be there. */
+  /** An absent total is the sum of the counts, which must all be there. */
   static override fromJson<T>(this: new (init: never) => T, json: unknown): T {
     const read = readFields(PROCUREMENT_FIELDS, readObject(json, 'Dashboard'), 'Dashboard');
-    const contract = read.contract ?? 0;
     let total = read.total;
     if (total === undefined) {
-      const missing = SUMMED.filter((key) => read[key] === undefined);
+      const missing = PROCUREMENT_COUNTS.filter((key) => read[key] === undefined);
       if (missing.length > 0) throw new JsonError(`Dashboard: no "total", and "${missing[0]}" is missing to count it`);
-      total = SUMMED.reduce((sum, key) => sum + (read[key] ?? 0), contract);
+      total = PROCUREMENT_COUNTS.reduce((sum, key) => sum + (read[key] ?? 0), 0);
     }
-    return new this({ ...read, contract, total } as never);
+    return new this({ ...read, total } as never);
   }
 
   /** The dashboard shown when the back office could not be asked: nothing waits, as far as we know. */
@@ -37,7 +48,7 @@ export class Dashboard extends JsonRecord('Dashboard', PROCUREMENT_FIELDS) {
 }
 
 /** The expense system's waiting counts. */
-export class ExpenseDashboard extends JsonRecord('ExpenseDashboard', { travel: int(), total: int() }) {}
+export class ExpenseDashboard extends JsonRecord('ExpenseDashboard', dashboardFields('Kestrum')) {}
 
 /** The memo system's waiting counts. */
-export class MemoDashboard extends JsonRecord('MemoDashboard', { memo: int(), total: int() }) {}
+export class MemoDashboard extends JsonRecord('MemoDashboard', dashboardFields('Quillet')) {}

@@ -62,12 +62,11 @@ function POCard({ record }: { record: PO }) {
 
 export const poKind = documentKind<POItem, PO>({
   name: 'po',
-  heading: 'Purchase Order (PO)',
   client: poClient,
-  CardRows: POCardRows,
+  card: { Rows: POCardRows },
   DetailBody: POCard,
-  // A reload keeps the cards in sight until its reply.
-  spinnerOnReload: false,
+  afterCard: { log: 'onFinish should reload' },
+  refetchLog: 'commentCount',
 });
 
 /** The purchase-order worklist. */

@@ -85,10 +85,13 @@ function POUpdateCard({ record }: { record: POUpdate }) {
 
 export const poUpdateKind = documentKind<POUpdateItem, POUpdate>({
   name: 'poupdate',
-  heading: 'Purchase Order Update',
   client: poUpdateClient,
-  CardRows: POUpdateCardRows,
+  card: { Rows: POUpdateCardRows },
   DetailBody: POUpdateCard,
+  // A reload hides the cards behind a spinner until its reply.
+  reloads: { search: 'spinner' },
+  afterCard: { log: 'onFinish', reload: 'spinner' },
+  refetchLog: 'commentCount',
 });
 
 /** The purchase-order-update worklist: change and cancellation requests of purchase orders. */

@@ -45,7 +45,7 @@ describe('the requisition worklist', () => {
     await view.user.type(box, '0041');
     await view.user.paste('03');
     expect(numbers()).toEqual(['PR-2026-004103']);
-    const requester = String(demoDb.pr.find(4105)?.requesterName);
+    const requester = String(demoDb.worklists.pr.find(4105)?.requesterName);
     // Replaced at once: an emptied field would fetch the whole list again.
     await view.user.tripleClick(box);
     await view.user.paste(requester.toUpperCase());

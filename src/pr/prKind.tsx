@@ -67,10 +67,13 @@ function PRCard({ record }: { record: PR }) {
 
 export const prKind = documentKind<PRItem, PR>({
   name: 'pr',
-  heading: 'Purchase Requisition (PR)',
   client: prClient,
-  CardRows: PRCardRows,
+  card: { Rows: PRCardRows },
   DetailBody: PRCard,
+  // A reload hides the cards behind a spinner until its reply.
+  reloads: { search: 'spinner' },
+  afterCard: { log: 'onFinish', reload: 'spinner' },
+  refetchLog: 'commentCount',
 });
 
 /** The purchase-requisition worklist. */

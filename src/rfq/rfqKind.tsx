@@ -65,13 +65,13 @@ function RFQCard({ record }: { record: RFQ }) {
 
 export const rfqKind = documentKind<RFQItem, RFQ>({
   name: 'rfq',
-  heading: 'Request for Quotation (RFQ)',
   client: rfqClient,
-  CardRows: RFQCardRows,
+  card: { Rows: RFQCardRows },
   DetailBody: RFQCard,
-  // A reload keeps the cards in sight until its reply, but a failed pull shows why.
-  spinnerOnReload: false,
-  showRefreshFailure: true,
+  // A failed pull shows why, in place of the cards.
+  reloads: { pull: 'cards' },
+  afterCard: { log: 'onFinish' },
+  refetchLog: 'commentCount',
 });
 
 /** The request-for-quotation worklist. */

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { requiredContext } from '../utils/requiredContext';
 import type { HomeModel, HomeSnapshot } from './HomeModel';
 
 interface HomeShell {
@@ -6,14 +7,13 @@ interface HomeShell {
   readonly openDrawer: () => void;
 }
 
-export const HomeShellContext = createContext<HomeShell | null>(null);
+const homeShell = requiredContext<HomeShell>('useHomeShell', 'home screen');
+
+/** Gives the tab pages the home screen they stand in. */
+export const HomeShellProvider = homeShell.Provider;
 
 /** The home screen that a tab page stands in. */
-export function useHomeShell(): HomeShell {
-  const shell = useContext(HomeShellContext);
-  if (!shell) throw new Error('useHomeShell needs the home screen above it');
-  return shell;
-}
+export const useHomeShell: () => HomeShell = homeShell.useValue;
 
 /** What the home screen knows now; the caller redraws when it changes. */
 export function useHomeSnapshot(): HomeSnapshot {

@@ -39,6 +39,11 @@ describe.each(KIND_NAMES.map((kind) => ({ kind, entry: KINDS[kind] })))('the kin
     await view.user.click(await screen.findByRole('button', { name: new RegExp(`^${rowText} \\d+$`) }));
     if (entry.hasList) {
       await waitFor(() => expect(topPage(view.navigator)?.type).toBe(listScreenOf(kind)));
+      // The screen is this kind's own (its descriptor names this row), and it shows the demo back
+      // office's worklist of the kind, read as the kind's client reads it.
+      const heading = await screen.findByRole('heading', { level: 2, name: entry.heading.trim() });
+      const list = heading.closest('section')!;
+      await waitFor(() => expect(within(list).queryAllByRole('listitem'), `the ${kind} worklist of the demo back office`).not.toHaveLength(0), { timeout: 3000 });
     } else {
       expect(view.navigator.getPages()).toHaveLength(0);
       expect(view.logged).toContain(`not opened: no list screen for the kind ${kind}`);

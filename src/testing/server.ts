@@ -5,7 +5,7 @@ import { backOfficeHandlers } from '../demo/handlers';
 
 /** The demo back office, answering the tests' requests; fresh for every test. */
 // A short worklist keeps the screen tests quick; the demo app itself shows more.
-const TEST_SIZE = { pr: 8, po: 6, poUpdate: 6, rfq: 6, gr: 4, dp: 4, bl: 4, contract: 6, travel: 6, memo: 6 };
+const TEST_SIZE = { pr: 8, po: 6, poupdate: 6, rfq: 6, gr: 4, dp: 4, bl: 4, contract: 6, travel: 6, memo: 6 };
 
 export let demoDb = new DemoDb(TEST_SIZE);
 

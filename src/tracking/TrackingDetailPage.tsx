@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { kindOfCode } from '../common/documentKinds';
+import { kindOfCode, stageTitle } from '../common/documentKinds';
 import { colors } from '../common/palette';
 import { backgroudColor, documentStatusColors } from '../common/style';
 import { theme } from '../common/theme';
@@ -22,17 +22,14 @@ import { ModStepper } from '../Widget/ModStepper';
 import { PageBar } from '../Widget/PageBar';
 
 /** The stages of a procurement process, in the order the chain shows them. */
-export const STAGES: readonly { readonly title: string; readonly key: StageKey }[] = [
-  { title: 'Purchase Requisition (PR)', key: 'pr' },
-  { title: 'Request for Quotation (RFQ)', key: 'rfq' },
-  { title: 'Purchase Order (PO)', key: 'po' },
-  { title: 'PO Update/Cancel', key: 'poUpdate' },
-  { title: 'Down Payment (DP)', key: 'dp' },
-  { title: 'Contract', key: 'contract' },
-  { title: 'Goods/Service Receipt (GR) ', key: 'gr' },
-  { title: 'Billing (BL)', key: 'bl' },
-  { title: 'Payment', key: 'pay' },
-];
+const STAGE_KEYS: readonly StageKey[] = ['pr', 'rfq', 'po', 'poUpdate', 'dp', 'contract', 'gr', 'bl', 'pay'];
+
+/** The stages with their titles, which the table of kinds gives: a stage is titled after the kind it names. */
+const STAGES = STAGE_KEYS.map((key) => {
+  const title = stageTitle(key);
+  if (title === undefined) throw new Error(`No kind answers to the stage ${key}`);
+  return { title, key };
+});
 
 // The chain's own primary colour fills the circles of the stages that hold documents.
 const chainTheme = createTheme(theme, { palette: { primary: { main: colors.trackingBrown } } });

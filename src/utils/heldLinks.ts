@@ -1,3 +1,5 @@
+import { Emitter } from './emitter';
+
 /** An address that could not open without a tap: the app offers that tap. */
 export interface HeldLink {
   readonly id: number;
@@ -8,19 +10,16 @@ let held: HeldLink | undefined;
 // The launcher that held the address back opens it at the tap.
 let launchHeld: (address: string) => void = () => undefined;
 let nextId = 1;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 const setHeld = (next: HeldLink | undefined) => {
   held = next;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 };
 
 /** The address waiting for a tap (the newest one), for the view that offers it. */
 export const heldLinks = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: changes.on,
   get: (): HeldLink | undefined => held,
   /** Holds `address` for a tap, which hands it to `launch`. */
   hold(address: string, launch: (address: string) => void): void {

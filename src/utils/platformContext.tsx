@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
-import { createContext, useContext } from 'react';
 import type { Platform } from '../platform/platform';
+import { requiredContext } from './requiredContext';
 
-const PlatformContext = createContext<Platform | null>(null);
+const platformContext = requiredContext<Platform>('usePlatform', 'PlatformProvider');
 
 /** Makes the platform services the app was started with available to its screens. */
 export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
-  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+  return <platformContext.Provider value={platform}>{children}</platformContext.Provider>;
 }
 
-export function usePlatform(): Platform {
-  const platform = useContext(PlatformContext);
-  if (!platform) throw new Error('usePlatform needs a PlatformProvider above it');
-  return platform;
-}
+export const usePlatform: () => Platform = platformContext.useValue;
