@@ -3,6 +3,7 @@
 import { errorText } from '../utils/errorText';
 import { log } from '../utils/log';
 import { SignedOutError } from '../utils/SignedOutError';
+import { isAbort } from '../utils/loadRounds';
 import type { AuthModel } from './AuthModel';
 
 /** A failed load, carrying the text that screens show. */
@@ -18,8 +19,6 @@ export class LoadError extends Error {
     return this.text;
   }
 }
-
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
  * Runs one load for the signed-in user: every failure becomes one logged text, and a reply for a user

@@ -8,7 +8,7 @@ import type { LauncherBadge } from '../platform/badge';
 import type { LifecycleState } from '../platform/lifecycle';
 import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';
-import type { LoadState } from '../utils/useLoad';
+import type { LoadState } from '../utils/loadRounds';
 import type { DocumentLink } from './documentLinks';
 
 export type BadgeSupport = 'Unknown' | 'Supported' | 'Not supported' | 'Failed to get badge support.';
