@@ -32,7 +32,9 @@ describe('a paged load', () => {
     paged.next();
     expect(asked.map(({ query, after }) => [query, after])).toEqual([['a', undefined], ['a', 3]]);
     await answer(1, [4]);
-    expect([paged.state.list?.data, paged.state.cursor, paged.hasMore]).toEqual([[1, 2, 3, 4], 4, false]);
+    expect([paged.state.list?.data, paged.state.cursor]).toEqual([[1, 2, 3, 4], 4]);
+    paged.next();
+    expect(asked).toHaveLength(2);
   });
 
   test('a failed next page hides the list behind its failure, keeping the list and the cursor; a first page then replaces both', async () => {

@@ -23,7 +23,10 @@ export interface PagedState<TList, TQuery, TCursor> {
   readonly failure: { readonly error: unknown } | undefined;
   /** The page load under way. */
   readonly loading: PageLoad | undefined;
-  /** The round that the loading bar stands for, while it stands: a first or next page asked over a list with rows. */
+  /**
+   * The round that the loading bar stands for, while it stands: a first or next page asked over a list
+   * with rows, shown or hidden behind a failure.
+   */
   readonly loadingBar: number | undefined;
 }
 
@@ -68,13 +71,9 @@ export class PagedLoad<TList, TQuery, TCursor> {
   }
 
   /** Whether the list is on view with rows: the next page and the pull need it. */
-  get isShown(): boolean {
+  private get isShown(): boolean {
     const { list, failure } = this.current;
     return failure === undefined && list !== undefined && !this.source.isEmpty(list.data);
-  }
-
-  get hasMore(): boolean {
-    return this.source.hasMore(this.current.cursor);
   }
 
   /** A new first page asked with `query`; it takes the list's place once it lands. */
@@ -85,7 +84,7 @@ export class PagedLoad<TList, TQuery, TCursor> {
   /** "Load More" and the scroll-end trigger: the next page, with the query of the list's first page. */
   next(): void {
     const { list } = this.current;
-    if (this.rounds.busy || !list || !this.isShown || !this.hasMore) return;
+    if (this.rounds.busy || !list || !this.isShown || !this.source.hasMore(this.current.cursor)) return;
     void this.load('next', list.query);
   }
 
