@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useAuthModel } from './auth';
-import type { LoadState } from '../utils/useLoad';
+import type { LoadState } from '../utils/loadRounds';
 import { APIErrorWidget } from './APIErrorWidget';
 import { LoadingView } from '../common/LoadingView';
 import { NodataWidget } from './NodataWidget';

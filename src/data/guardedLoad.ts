@@ -3,9 +3,9 @@
 import { logLoadFailure } from '../utils/errorText';
 import { LoadError } from '../utils/LoadError';
 import { SignedOutError } from '../utils/SignedOutError';
+import { isAbort } from '../utils/loadRounds';
 import type { AuthModel } from './AuthModel';
 
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
 
 /**
  * Runs one load for the signed-in user: every failure becomes one logged text, and a reply for a user

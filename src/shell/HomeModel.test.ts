@@ -227,6 +227,16 @@ describe('the unread count', () => {
     expect([calls.procurement.length, calls.count.length]).toEqual([2, 3]);
   });
 
+  test('a reply that comes after the home stopped changes nothing', async () => {
+    const { model, calls, badge } = await setUp();
+    const before = model.getSnapshot();
+    model.stop();
+    await settle(calls.procurement[0], new Dashboard({ total: 10 }));
+    await settle(calls.count[0], new NotificationCount({ badgeCount: 3 }));
+    expect(model.getSnapshot()).toBe(before);
+    expect(badge.counts).toEqual([]);
+  });
+
   test('a stopped home asks for nothing more', async () => {
     const { model, calls } = await setUp();
     model.stop();

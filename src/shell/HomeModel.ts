@@ -1,5 +1,6 @@
 import type { AuthModel } from '../data/AuthModel';
-import { DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from '../data/DashboardModel';
+import type { DashboardReply } from '../data/DashboardModel';
+import { DASHBOARDS, DashboardModel, ExpenseDashboardModel, MemoDashboardModel } from '../data/DashboardModel';
 import { NotificationModel } from '../data/NotificationModel';
 import { Dashboard } from '../model/dashboard';
 import type { ExpenseDashboard, MemoDashboard } from '../model/dashboard';
@@ -8,7 +9,9 @@ import type { LauncherBadge } from '../platform/badge';
 import type { LifecycleState } from '../platform/lifecycle';
 import { errorText, isUnauthorized } from '../utils/errorText';
 import { log } from '../utils/log';
-import type { LoadState } from '../utils/useLoad';
+import { Emitter } from '../utils/emitter';
+import type { LoadState } from '../utils/loadRounds';
+import { LoadRounds } from '../utils/loadRounds';
 import type { DocumentLink } from './documentLinks';
 
 export type BadgeSupport = 'Unknown' | 'Supported' | 'Not supported' | 'Failed to get badge support.';
@@ -47,9 +50,11 @@ interface Totals {
   readonly memo: number;
 }
 
+type Side = 'expense' | 'memo';
+
 /**
  * What the home screen knows: the three systems' dashboards and the badge counts, the notification
- * list and the unread count. Loads overlap freely; each system's newest reply is the one that counts.
+ * list and the unread count. Loads overlap freely; each source's newest reply is the one that counts.
  */
 export class HomeModel {
   private snapshot: HomeSnapshot = {
@@ -64,15 +69,19 @@ export class HomeModel {
     snack: undefined,
   };
   private totals: Totals = { procurement: 0, expense: 0, memo: 0 };
-  // Each system's newest request is the one that counts: a reload that never asks for a system leaves
+  // Each source's newest request is the one that counts: a reload that never asks for a system leaves
   // its reply under way in force.
-  private readonly rounds = { procurement: 0, expense: 0, memo: 0 };
+  private readonly rounds = {
+    procurement: new LoadRounds<DashboardReply<Dashboard>>(),
+    expense: new LoadRounds<ExpenseDashboard | MemoDashboard | undefined>(),
+    memo: new LoadRounds<ExpenseDashboard | MemoDashboard | undefined>(),
+    notifications: new LoadRounds<readonly NotificationItem[]>(),
+    count: new LoadRounds<NotificationCount>(),
+  };
   private reloadUnderWay: Promise<void> | undefined;
-  private notificationRound = 0;
-  private countRound = 0;
   private snackId = 0;
   private active = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly dashboards: NonNullable<HomeServices['dashboards']>;
   private readonly notificationClient: NotificationModel;
 
@@ -81,16 +90,14 @@ export class HomeModel {
     this.notificationClient = services.notifications ?? new NotificationModel();
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.on;
 
   readonly getSnapshot = (): HomeSnapshot => this.snapshot;
 
   /** The first show: the badge support, then the dashboards, the notifications and the unread count. */
   start(): void {
     this.active = true;
+    for (const rounds of Object.values(this.rounds)) rounds.open();
     void this.initPlatformState();
     void this.getData();
     void this.getDataNoti();
@@ -100,6 +107,7 @@ export class HomeModel {
   /** The home screen is gone: nothing it started may change anything any more. */
   stop(): void {
     this.active = false;
+    for (const rounds of Object.values(this.rounds)) rounds.close();
   }
 
   /** Loads the three dashboards; the badge is the procurement total plus the others as they arrive. */
@@ -131,30 +139,24 @@ export class HomeModel {
 
   readonly getDataNoti = async (): Promise<void> => {
     if (!this.active) return;
-    const round = ++this.notificationRound;
-    const next = await this.notificationClient.getNotificationList(this.services.auth).then(
-      (items): NotificationState => ({ status: 'done', data: items }),
-      (error: unknown): NotificationState => ({ status: 'error', error }),
+    await this.rounds.notifications.run(
+      () => this.notificationClient.getNotificationList(this.services.auth),
+      (outcome) => {
+        if (outcome.ok) this.update({ notifications: { status: 'done', data: outcome.data } });
+        else if ('error' in outcome) this.update({ notifications: { status: 'error', error: outcome.error } });
+      },
     );
-    if (round === this.notificationRound) this.update({ notifications: next });
   };
 
   readonly getNotiBadgeCount = async (): Promise<void> => {
     if (!this.active || !this.services.auth.user) return;
-    const round = ++this.countRound;
-    let count: NotificationCount;
-    try {
-      count = await this.notificationClient.getNotificationBagdeCount(this.services.auth);
-    } catch {
-      if (round === this.countRound) this.showSnack('Load notification fail');
-      return;
-    }
-    if (round !== this.countRound) return;
-    const notiBadgeCount = count.badgeCount ?? 0;
-    this.update({ notiBadgeCount });
-    if (this.snapshot.badgeSupport !== 'Supported') return;
-    // The count loaded; a launcher that will not take it is the launcher's affair, not a failed load.
-    await this.services.badge.setCount(notiBadgeCount).catch((error: unknown) => log(`Launcher badge not set: ${errorText(error)}`));
+    await this.rounds.count.run(
+      () => this.notificationClient.getNotificationBagdeCount(this.services.auth),
+      (outcome) => {
+        if (outcome.ok) this.showUnread(outcome.data.badgeCount ?? 0);
+        else if ('error' in outcome) this.showSnack('Load notification fail');
+      },
+    );
   };
 
   readonly initPlatformState = async (): Promise<void> => {
@@ -209,9 +211,15 @@ export class HomeModel {
 
   private async loadDashboards(atStart: boolean): Promise<void> {
     if (!this.active) return;
-    const round = ++this.rounds.procurement;
-    const { record: dashboard, failure } = await this.dashboards.procurement.load(this.services.auth);
-    if (round !== this.rounds.procurement || !this.active) return;
+    await this.rounds.procurement.run(
+      () => this.dashboards.procurement.load(this.services.auth),
+      (outcome) => {
+        if (outcome.ok) this.showProcurement(outcome.data, atStart);
+      },
+    );
+  }
+
+  private showProcurement({ record: dashboard, failure }: DashboardReply<Dashboard>, atStart: boolean): void {
     try {
       if (!dashboard && !atStart) {
         log('Load data fail: no procurement dashboard');
@@ -225,28 +233,41 @@ export class HomeModel {
       this.update({ dashboard: { status: 'done', data: shown } });
     } catch (error) {
       log(errorText(error));
-      this.showSnack('Load Tolvane fail');
+      this.showSnack(DASHBOARDS.procurement.snack);
       this.update({ dashboard: { status: 'error', error } });
       return;
     }
-    void this.loadSide(atStart, 'expense');
-    void this.loadSide(atStart, 'memo');
+    this.loadSide(atStart, 'expense');
+    this.loadSide(atStart, 'memo');
   }
 
-  private async loadSide(reportMissingTotal: boolean, system: 'expense' | 'memo'): Promise<void> {
-    const round = ++this.rounds[system];
-    const record = system === 'expense' ? await this.dashboards.expense.callApi(this.services.auth) : await this.dashboards.memo.callApi(this.services.auth);
-    if (round !== this.rounds[system] || !this.active) return;
+  private loadSide(reportMissingTotal: boolean, system: Side): void {
+    void this.rounds[system].run(
+      () => this.dashboards[system].callApi(this.services.auth),
+      (outcome) => {
+        if (outcome.ok) this.showSide(system, outcome.data, reportMissingTotal);
+      },
+    );
+  }
+
+  private showSide(system: Side, record: ExpenseDashboard | MemoDashboard | undefined, reportMissingTotal: boolean): void {
     this.update(system === 'expense' ? { expenseDashboard: record as ExpenseDashboard | undefined } : { memoDashboard: record as MemoDashboard | undefined });
     if (!record) return;
     if (record.total === undefined) {
       if (!reportMissingTotal) return;
       if (system === 'expense') log('The expense dashboard has no total');
-      this.showSnack(system === 'expense' ? 'Load Kestrum fail' : 'Load Memo fail');
+      this.showSnack(DASHBOARDS[system].snack);
       return;
     }
     this.totals = { ...this.totals, [system]: record.total };
     this.update({});
+  }
+
+  private showUnread(notiBadgeCount: number): void {
+    this.update({ notiBadgeCount });
+    if (this.snapshot.badgeSupport !== 'Supported') return;
+    // The count loaded; a launcher that will not take it is the launcher's affair, not a failed load.
+    void this.services.badge.setCount(notiBadgeCount).catch((error: unknown) => log(`Launcher badge not set: ${errorText(error)}`));
   }
 
   private showSnack(text: string, loginAgain = false): void {
@@ -256,6 +277,6 @@ export class HomeModel {
   private update(change: Partial<HomeSnapshot>): void {
     const { procurement, expense, memo } = this.totals;
     this.snapshot = { ...this.snapshot, ...change, needActionCount: procurement + expense + memo };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

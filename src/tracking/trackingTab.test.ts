@@ -66,7 +66,7 @@ function harness() {
   const tab = new TrackingTab({} as AuthModel, fake.clients);
   const state = () => tab.getSnapshot();
   /** The numbers of the documents the list shows, drafts left out. */
-  const shown = () => state().trackingItems?.items.filter(isListed).map((item) => item.documentNumber) ?? [];
+  const shown = () => state().pages.list?.data.items.filter(isListed).map((item) => item.documentNumber) ?? [];
   return { fake, tab, state, shown, answer: fake.answer.bind(fake) };
 }
 
@@ -325,7 +325,7 @@ describe('what the tab shows', () => {
     tab.selectSystem('Tolvane');
     const failure = new LoadError('Exception: Unauthorized');
     await answer('tracking', failure);
-    expect([state().isError, state().error]).toEqual([true, failure]);
+    expect(state().pages.failure?.error).toBe(failure);
     expect(lines).toEqual(['Exception: Unauthorized']);
   });
 
@@ -344,25 +344,25 @@ describe('what the tab shows', () => {
   test('the loading bar stands over a list while its next or first page comes, not over a pull', async () => {
     const { tab, answer, state } = harness();
     tab.selectSystem('Tolvane');
-    expect(state().loadingBar).toBeUndefined();
+    expect(state().pages.loadingBar).toBeUndefined();
     await answer('tracking', procurement(...range(1, 10)));
     tab.loadMore();
-    const bar = state().loadingBar;
+    const bar = state().pages.loadingBar;
     expect(bar).toBeDefined();
     await answer('tracking', procurement(...range(11, 10)));
-    expect(state().loadingBar).toBeUndefined();
+    expect(state().pages.loadingBar).toBeUndefined();
     void tab.refresh();
-    expect([state().loadingBar, state().isLoading, state().isRefreshing]).toEqual([undefined, false, true]);
+    expect([state().pages.loadingBar, state().pages.loading]).toEqual([undefined, 'refresh']);
     await answer('tracking', procurement(1));
     tab.selectStatus('New');
-    const statusBar = state().loadingBar;
+    const statusBar = state().pages.loadingBar;
     expect(statusBar).toBeDefined();
     expect(statusBar).not.toBe(bar);
     // An earlier bar's time running out leaves this one standing; its own hides it.
     tab.hideLoadingBar(bar!);
-    expect(state().loadingBar).toBe(statusBar);
+    expect(state().pages.loadingBar).toBe(statusBar);
     tab.hideLoadingBar(statusBar!);
-    expect([state().loadingBar, state().isLoading]).toEqual([undefined, true]);
+    expect([state().pages.loadingBar, state().pages.loading]).toEqual([undefined, 'first']);
   });
 });
 
@@ -418,8 +418,8 @@ describe('overlapping loads: the newest request wins', () => {
     await script(h);
     expect(h.shown()).toEqual(shown);
     expect(h.state().selectedSystem).toBe(system);
-    expect(h.state().trackingItems?.system ?? 'System').toBe(listSystem);
-    expect(h.state().isLoading).toBe(false);
+    expect(h.state().pages.list?.data.system ?? 'System').toBe(listSystem);
+    expect(h.state().pages.loading).toBeUndefined();
   });
 
   test('an overtaken request is aborted', async () => {

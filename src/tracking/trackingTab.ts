@@ -3,13 +3,17 @@ import type { AuthModel } from '../data/AuthModel';
 import { MemoModel, nextMemoCursor } from '../data/MemoModel';
 import { TrackingModel } from '../data/TrackingModel';
 import { TravelingModel } from '../data/TravelingModel';
-import { SignedOutError } from '../utils/SignedOutError';
 import type { MemoItem } from '../model/memo';
 import type { Status } from '../model/status';
 import type { TrackedDocument, TrackingItem } from '../model/tracking';
 import type { TravelingItem } from '../model/traveling';
+import { Emitter } from '../utils/emitter';
 import { errorText } from '../utils/errorText';
+import type { LoadState } from '../utils/loadRounds';
+import { LoadRounds } from '../utils/loadRounds';
 import { log } from '../utils/log';
+import type { PagedList, PagedState } from '../utils/pagedLoad';
+import { PagedLoad, pagedView } from '../utils/pagedLoad';
 
 /** The system drop-down's entries: "System" is none chosen. */
 export type SystemChoice = 'System' | SystemName;
@@ -18,76 +22,60 @@ export const SYSTEM_CHOICES: readonly SystemChoice[] = ['System', 'Tolvane', 'Ke
 /** A full page: more may follow. The three systems page by 10. */
 export const TRACKING_PAGE_SIZE = 10;
 
-/** What a list's first page was asked with: the search key, and the status as the client was given it. */
+/** What a list's first page was asked with: the system, the search key, and the status as its client was given it. */
 export interface ListQuery {
+  readonly system: SystemName;
   readonly key: string;
   readonly status: string;
 }
 
-/**
- * The records of one system, drawn with that system's card and no other, each document once. Its next
- * pages are asked with the query of its first page; `since` names the load that brought that page.
- */
-export type TrackedList = TrackedPage & { readonly query: ListQuery; readonly since: number };
-
-/** Records of one system, as its client gave them. */
+/** Records of one system, as its client gave them: a list of them is drawn with that system's card and no other. */
 export type TrackedPage =
   | { readonly system: 'Tolvane'; readonly items: readonly TrackingItem[] }
   | { readonly system: 'Kestrum'; readonly items: readonly TravelingItem[] }
   | { readonly system: 'Quillet'; readonly items: readonly MemoItem[] };
 type TrackedRecord = TrackedPage['items'][number];
 
-export interface TrackingTabState {
-  readonly selectedSystem: SystemChoice;
-  readonly selectedStatus: string;
-  /** Always the search field's text. */
-  readonly searchText: string;
+/** Where the next page of a list starts. */
+export interface TrackingCursor {
   /** The page last loaded, for the procurement and expense systems. */
   readonly page: number;
   /** The memo id the next memo page follows; none when the last page loaded had no id: it was the last. */
   readonly lastId: number | undefined;
   /** How many records the last page loaded held, drafts included. */
   readonly lastPageCount: number;
-  /** What was loaded for the chosen system; none before its first page. */
-  readonly trackingItems: TrackedList | undefined;
-  /** The chosen system's status list. */
-  readonly statuses: readonly Status[];
-  /** A first or next page is under way. */
-  readonly isLoading: boolean;
-  /** A pull-to-refresh is under way. */
-  readonly isRefreshing: boolean;
-  readonly isError: boolean;
-  /** The failure of the last page load, while `isError`. */
-  readonly error: unknown;
-  /** The loading bar over a list: the number of the load it stands for, none while hidden. */
-  readonly loadingBar: number | undefined;
 }
 
-export const INITIAL_TRACKING_STATE: TrackingTabState = {
-  selectedSystem: 'System',
-  selectedStatus: 'All',
-  searchText: '',
-  page: 1,
-  lastId: 0,
-  lastPageCount: TRACKING_PAGE_SIZE,
-  trackingItems: undefined,
-  statuses: [],
-  isLoading: false,
-  isRefreshing: false,
-  isError: false,
-  error: undefined,
-  loadingBar: undefined,
-};
+const FIRST_CURSOR: TrackingCursor = { page: 1, lastId: 0, lastPageCount: TRACKING_PAGE_SIZE };
+
+export interface TrackingTabState {
+  readonly selectedSystem: SystemChoice;
+  readonly selectedStatus: string;
+  /** Always the search field's text. */
+  readonly searchText: string;
+  /** The chosen system's status list. */
+  readonly statuses: readonly Status[];
+  /** The chosen system's pages: its list, the failure that hides it, the page under way and the loading bar. */
+  readonly pages: PagedState<TrackedPage, ListQuery, TrackingCursor>;
+}
 
 /** What the tab's body shows, the first that applies. */
 export type TrackingBody = 'error' | 'list' | 'spinner' | 'landing' | 'empty';
 
+/** A page, or a list of pages, without a record: drafts count as records. */
+export const isEmptyPage = (page: TrackedPage): boolean => page.items.length === 0;
+
+/** What the shared load view draws in the tab's body; none while nothing was listed or asked. */
+export function trackingView(state: TrackingTabState): LoadState<PagedList<TrackedPage, ListQuery>> | undefined {
+  return pagedView(state.pages, isEmptyPage);
+}
+
 export function trackingBody(state: TrackingTabState): TrackingBody {
-  if (state.isError) return 'error';
-  if (state.trackingItems && state.trackingItems.items.length > 0) return 'list';
-  if (state.isLoading) return 'spinner';
-  if (state.selectedSystem === 'System') return 'landing';
-  return 'empty';
+  const view = trackingView(state);
+  if (!view) return state.selectedSystem === 'System' ? 'landing' : 'empty';
+  if (view.status === 'error') return 'error';
+  if (view.status === 'loading') return 'spinner';
+  return isEmptyPage(view.data.data) ? 'empty' : 'list';
 }
 
 /** Drafts are not listed, though they count for the paging. */
@@ -108,11 +96,13 @@ export function withNewRows<T extends TrackedDocument>(list: readonly T[], page:
   return rows;
 }
 
+// The last page was full, and, for memos, it gave an id to follow: only the memo cursor can run out.
+const hasMorePages = ({ lastPageCount, lastId }: TrackingCursor): boolean => lastPageCount === TRACKING_PAGE_SIZE && lastId !== undefined;
+
 /** Whether another page may follow: the last page was full, and for memos it gave an id to follow. */
-export function hasNextPage(state: TrackingTabState): boolean {
-  if (state.lastPageCount !== TRACKING_PAGE_SIZE) return false;
-  return state.selectedSystem !== 'Quillet' || state.lastId !== undefined;
-}
+export const hasNextPage = (state: TrackingTabState): boolean => hasMorePages(state.pages.cursor);
+
+const pageAfter = (after: TrackingCursor | undefined): number => (after ? after.page + 1 : 1);
 
 /** The tracking calls of the three systems' clients. */
 export interface TrackingClients {
@@ -121,63 +111,60 @@ export interface TrackingClients {
   readonly memo: Pick<MemoModel, 'getTrackingList' | 'getStatus'>;
 }
 
-type LoadKind = 'first' | 'next' | 'refresh';
-
-interface Load {
-  readonly kind: LoadKind;
-  readonly ticket: number;
-  readonly query: ListQuery;
-  readonly controller: AbortController;
-  done?: Promise<void>;
-}
-
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
-
 /**
- * The TRACKING tab's state and its loads. One page load counts at a time, the newest: a change of
- * system, status or search and a pull-to-refresh each start one and abort the one under way, whose
- * reply then never lands; a next page waits for any load under way. A pull while a first page is on
- * the way waits for that page instead of asking again. The list carries its system, so a record is
- * only ever drawn with its own kind's card, and the query of its first page, which its next pages keep.
+ * The TRACKING tab's choices and its paged list. A change of system, status or search and a
+ * pull-to-refresh each ask a first page, and the newest page load wins (see `PagedLoad`). A change of
+ * system empties the list and the statuses: a record is only ever drawn with its own system's card.
  */
 export class TrackingTab {
-  private state: TrackingTabState = INITIAL_TRACKING_STATE;
-  private load: Load | undefined;
-  private statusLoad: AbortController | undefined;
-  private tickets = 0;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
+  private readonly statusRounds = new LoadRounds<readonly Status[]>();
+  private readonly pages: PagedLoad<TrackedPage, ListQuery, TrackingCursor>;
+  private state: TrackingTabState;
 
   constructor(
     private readonly auth: AuthModel,
     private readonly clients: TrackingClients = { tracking: new TrackingModel(), traveling: new TravelingModel(), memo: new MemoModel() },
-  ) {}
+  ) {
+    this.pages = new PagedLoad<TrackedPage, ListQuery, TrackingCursor>(
+      {
+        request: (query, after, signal) => this.request(query, after, signal),
+        join: (list, page) => ({ system: page.system, items: withNewRows<TrackedRecord>(list?.items ?? [], page.items) }) as TrackedPage,
+        // The paging goes by the page as it came, repeated rows and drafts included.
+        cursorAfter: (page, after) => ({
+          page: pageAfter(after),
+          lastId: page.system === 'Quillet' ? nextMemoCursor(page.items) : 0,
+          lastPageCount: page.items.length,
+        }),
+        hasMore: hasMorePages,
+        isEmpty: isEmptyPage,
+        failed: (error) => log(errorText(error)),
+      },
+      FIRST_CURSOR,
+      () => this.set({ pages: this.pages.state }),
+    );
+    this.state = { selectedSystem: 'System', selectedStatus: 'All', searchText: '', statuses: [], pages: this.pages.state };
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.on;
 
   readonly getSnapshot = (): TrackingTabState => this.state;
 
   selectSystem(system: SystemChoice): void {
-    this.stopLoad();
-    this.statusLoad?.abort();
-    // The list and statuses of the system left behind go with it: nothing of one system is shown,
-    // or sent, under another's name.
-    const { searchText, isError, error } = this.state;
-    if (system === 'System') {
-      // No system loads nothing that could succeed: a failure stays on screen until a later load does.
-      this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText, isError, error });
-      return;
-    }
-    this.set({ ...INITIAL_TRACKING_STATE, selectedSystem: system, searchText });
+    this.statusRounds.stop();
+    // The list and statuses of the system left behind go with it: nothing of one system is shown, or
+    // sent, under another's name. No system loads nothing that could succeed: a failure stays on
+    // screen until a later load does.
+    this.pages.reset({ keepFailure: system === 'System' });
+    this.set({ selectedSystem: system, selectedStatus: 'All', statuses: [] });
+    if (system === 'System') return;
     this.getSystemStatus(system);
-    this.getData(true);
+    this.getData();
   }
 
   selectStatus(status: string): void {
     this.set({ selectedStatus: status });
-    this.getData(true);
+    this.getData();
   }
 
   setSearchText(text: string): void {
@@ -186,143 +173,72 @@ export class TrackingTab {
 
   /** The search button and the keyboard's search key: a first page, for a chosen system and a text. */
   search(): void {
-    if (this.state.selectedSystem === 'System' || this.state.searchText === '') return;
-    this.getData(true);
+    if (this.state.searchText === '') return;
+    this.getData();
   }
 
   /** "Load More" and the scroll-end trigger. */
   loadMore(): void {
-    if (this.load || trackingBody(this.state) !== 'list' || !hasNextPage(this.state)) return;
-    this.getData(false);
+    this.pages.next();
   }
 
   /** Pull-to-refresh: the first page again, in place of the list; a failure leaves everything as it was. */
   refresh(): Promise<void> {
-    if (this.load?.kind === 'first') return this.load.done ?? Promise.resolve();
-    if (trackingBody(this.state) !== 'list') return Promise.resolve();
-    return this.start('refresh');
+    const query = this.firstPageQuery();
+    return query ? this.pages.refresh(query) : Promise.resolve();
   }
 
   /** Hides the loading bar once it has stood long enough. */
-  hideLoadingBar(load: number): void {
-    if (this.state.loadingBar === load) this.set({ loadingBar: undefined });
+  hideLoadingBar(round: number): void {
+    this.pages.hideLoadingBar(round);
   }
 
   /** The tab goes away: nothing under way lands any more. */
   dispose(): void {
-    this.stopLoad();
-    this.statusLoad?.abort();
+    this.pages.stop();
+    this.statusRounds.stop();
   }
 
-  private getData(reset: boolean): void {
-    void this.start(reset ? 'first' : 'next');
-  }
-
-  private stopLoad(): void {
-    this.load?.controller.abort();
-    this.load = undefined;
-  }
-
-  private getSystemStatus(system: SystemName): void {
-    const controller = new AbortController();
-    this.statusLoad = controller;
-    const { signal } = controller;
-    const statuses =
-      system === 'Tolvane'
-        ? this.clients.tracking.getKaStatus()
-        : system === 'Kestrum'
-          ? this.clients.traveling.getStatus(this.auth, signal)
-          : this.clients.memo.getStatus(this.auth, signal);
-    const current = () => this.statusLoad === controller && !signal.aborted;
-    statuses.then(
-      (list) => current() && this.set({ statuses: list }),
-      // No status list, no status drop-down; loads go on with "All".
-      () => current() && this.set({ statuses: [] }),
-    );
-  }
-
-  private start(kind: LoadKind): Promise<void> {
-    const { selectedSystem: system, trackingItems: list } = this.state;
-    if (system === 'System') return Promise.resolve();
-    // A next page belongs to the list on screen: it asks what that list's first page asked, whatever
-    // the search field holds now. Only a first page takes the field's text and the chosen status.
-    const query = kind === 'next' ? list?.query : this.firstPageQuery(system);
-    if (!query) return Promise.resolve();
-    this.stopLoad();
-    const load: Load = { kind, ticket: ++this.tickets, query, controller: new AbortController() };
-    this.load = load;
-    const listShown = (list?.items.length ?? 0) > 0;
-    this.set({
-      isLoading: kind !== 'refresh',
-      isRefreshing: kind === 'refresh',
-      loadingBar: kind !== 'refresh' && listShown ? load.ticket : undefined,
-    });
-    const page = kind === 'next' ? this.state.page + 1 : 1;
-    const lastId = kind === 'next' ? (this.state.lastId ?? 0) : 0;
-    load.done = this.request(system, query, page, lastId, load.controller.signal).then(
-      (list) => this.landed(load, list, page),
-      (error: unknown) => this.failed(load, error),
-    );
-    return load.done;
+  /** A first page of the chosen system; none without one. */
+  private getData(): void {
+    const query = this.firstPageQuery();
+    if (query) void this.pages.first(query);
   }
 
   /** The search field's text and the chosen status, as the system's client takes the status. */
-  private firstPageQuery(system: SystemName): ListQuery {
-    const { searchText: key, selectedStatus: status, statuses } = this.state;
-    if (system !== 'Tolvane') return { key, status };
+  private firstPageQuery(): ListQuery | undefined {
+    const { selectedSystem: system, searchText: key, selectedStatus: status, statuses } = this.state;
+    if (system === 'System') return undefined;
+    if (system !== 'Tolvane') return { system, key, status };
     // The procurement list takes the status's position in the list as it stands now.
-    return { key, status: String(statuses.findIndex((entry) => entry.statusName === status)) };
+    return { system, key, status: String(statuses.findIndex((entry) => entry.statusName === status)) };
   }
 
-  private request(system: SystemName, { key, status }: ListQuery, page: number, lastId: number, signal: AbortSignal): Promise<TrackedPage> {
+  private getSystemStatus(system: SystemName): void {
     const { auth, clients } = this;
+    void this.statusRounds.run(
+      (signal) =>
+        system === 'Tolvane' ? clients.tracking.getKaStatus() : system === 'Kestrum' ? clients.traveling.getStatus(auth, signal) : clients.memo.getStatus(auth, signal),
+      // No status list, no status drop-down; loads go on with "All".
+      (outcome) => this.set({ statuses: outcome.ok ? outcome.data : [] }),
+    );
+  }
+
+  private request({ system, key, status }: ListQuery, after: TrackingCursor | undefined, signal: AbortSignal): Promise<TrackedPage> {
+    const { auth, clients } = this;
+    const page = pageAfter(after);
     switch (system) {
       case 'Tolvane':
         return clients.tracking.getTrackingList(auth, key, page, status, signal).then((items) => ({ system, items }));
       case 'Kestrum':
         return clients.traveling.getTrackingList(auth, key, page, status, signal).then((items) => ({ system, items }));
       case 'Quillet':
-        return clients.memo.getTrackingList(auth, key, lastId, status, signal).then((items) => ({ system, items }));
+        return clients.memo.getTrackingList(auth, key, after?.lastId ?? 0, status, signal).then((items) => ({ system, items }));
     }
-  }
-
-  private landed(load: Load, page: TrackedPage, pageNumber: number): void {
-    if (this.load !== load) return;
-    this.load = undefined;
-    const before = this.state.trackingItems;
-    const { query, since, items } = load.kind === 'next' && before?.system === page.system ? before : { query: load.query, since: load.ticket, items: [] };
-    // The paging goes by the page as it came, repeated rows and drafts included.
-    const list = { system: page.system, items: withNewRows<TrackedRecord>(items, page.items), query, since } as TrackedList;
-    this.set({
-      trackingItems: list,
-      page: pageNumber,
-      lastId: page.system === 'Quillet' ? nextMemoCursor(page.items) : 0,
-      lastPageCount: page.items.length,
-      isLoading: false,
-      isRefreshing: false,
-      isError: false,
-      error: undefined,
-      loadingBar: undefined,
-    });
-  }
-
-  private failed(load: Load, error: unknown): void {
-    if (this.load !== load) return;
-    this.load = undefined;
-    if (isAbort(error) || error instanceof SignedOutError) {
-      this.set({ isLoading: false, isRefreshing: false, loadingBar: undefined });
-      return;
-    }
-    if (load.kind === 'refresh') {
-      this.set({ isRefreshing: false });
-      return;
-    }
-    log(errorText(error));
-    this.set({ isLoading: false, isError: true, error, loadingBar: undefined });
   }
 
   private set(change: Partial<TrackingTabState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }

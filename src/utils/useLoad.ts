@@ -1,36 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { SignedOutError } from './SignedOutError';
+import { useCallback, useEffect, useState } from 'react';
+import type { LoadOutcome, LoadState } from './loadRounds';
+import { LoadRounds } from './loadRounds';
 import { useLatest } from './useLatest';
-
-/** What a screen shows of one load: waiting for the first reply, a failure, or the data. */
-export type LoadState<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'error'; readonly error: unknown }
-  | { readonly status: 'done'; readonly data: T };
-
-/**
- * How a load ended, as its caller hears of it. A load that a newer one replaced ends as the newer one
- * ends; `dropped` is a load that nobody may see (the screen closed, or its user signed out).
- */
-export type LoadOutcome<T> =
-  | { readonly ok: true; readonly data: T }
-  | { readonly ok: false; readonly error: unknown }
-  | { readonly ok: false; readonly dropped: true };
 
 export interface ReloadOptions {
   /** A failure leaves the data on screen as it was, instead of the error view. */
   readonly keepOnFailure?: boolean;
   /** The data is hidden behind the spinner until the reply. */
   readonly spinner?: boolean;
-}
-
-const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
-
-interface Round<T> {
-  readonly controller: AbortController;
-  readonly options: ReloadOptions;
-  /** Everybody waiting for this round, and for the rounds it replaced. */
-  readonly waiting: ((outcome: LoadOutcome<T>) => void)[];
 }
 
 /**
@@ -42,66 +19,30 @@ interface Round<T> {
 export function useLoad<T>(load: (signal: AbortSignal) => Promise<T>, deps: readonly unknown[] = []) {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [spinner, setSpinner] = useState(false);
+  const [rounds] = useState(() => new LoadRounds<T>());
   const latestLoad = useLatest(load);
-  const current = useRef<Round<T> | undefined>(undefined);
-  const alive = useRef(false);
   const shown = useLatest(state);
 
   const start = useCallback(
-    (options: ReloadOptions): Promise<LoadOutcome<T>> => {
-      // A closed screen loads nothing more, whoever still holds its reload.
-      if (!alive.current) return Promise.resolve({ ok: false, dropped: true });
-      const replaced = current.current;
-      const round: Round<T> = { controller: new AbortController(), options, waiting: replaced ? [...replaced.waiting] : [] };
-      current.current = round;
-      replaced?.controller.abort();
-      const settled = new Promise<LoadOutcome<T>>((resolve) => round.waiting.push(resolve));
-      const finish = (outcome: LoadOutcome<T>) => {
-        if (current.current !== round) return;
-        current.current = undefined;
-        setSpinner(false);
-        for (const resolve of round.waiting) resolve(outcome);
-      };
-      let work: Promise<T>;
-      try {
-        work = latestLoad.current(round.controller.signal);
-      } catch (error) {
-        work = Promise.reject(error);
-      }
-      work.then(
-        (data) => {
-          if (round.controller.signal.aborted) return;
-          setState({ status: 'done', data });
-          finish({ ok: true, data });
+    (options: ReloadOptions): Promise<LoadOutcome<T>> =>
+      rounds.run(
+        (signal) => latestLoad.current(signal),
+        (outcome) => {
+          setSpinner(false);
+          if (outcome.ok) setState({ status: 'done', data: outcome.data });
+          else if ('error' in outcome && !(options.keepOnFailure && shown.current.status === 'done')) setState({ status: 'error', error: outcome.error });
         },
-        (error: unknown) => {
-          if (round.controller.signal.aborted || isAbort(error)) return;
-          if (error instanceof SignedOutError) {
-            finish({ ok: false, dropped: true });
-            return;
-          }
-          if (!(options.keepOnFailure && shown.current.status === 'done')) setState({ status: 'error', error });
-          finish({ ok: false, error });
-        },
-      );
-      return settled;
-    },
-    [latestLoad, shown],
+      ),
+    [rounds, latestLoad, shown],
   );
 
   useEffect(() => {
-    alive.current = true;
+    rounds.open();
     void start({});
-    return () => {
-      alive.current = false;
-      const round = current.current;
-      current.current = undefined;
-      round?.controller.abort();
-      for (const resolve of round?.waiting ?? []) resolve({ ok: false, dropped: true });
-    };
+    return () => rounds.close();
     // The caller names what the load depends on; the load itself is always the newest one given.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [start, ...deps]);
+  }, [rounds, start, ...deps]);
 
   /** Loads again; resolves with the outcome of the newest load once that has ended. */
   const reload = useCallback(
