@@ -29,8 +29,16 @@ const WORKLIST_PATH = `${MOBILE}/pr`;
 const CARDS_DRAWN = '//ul[@aria-label="Documents"]/li';
 /** An XPath text literal of `text`, which may hold either quote. */
 const xpathText = (text) => (text.includes('"') ? `concat("${text.split('"').join('", \'"\', "')}")` : `"${text}"`);
-/** What shows that the long requisition's line `item` is drawn, the same in the app and in the baseline. */
-const lineDrawn = (item) => `//*[text()=${xpathText(`No. ${item.lineNo ?? ''} ${item.itemName ?? ''}${item.materialNo ? ` | ${item.materialNo}` : ''}`)}]`;
+/**
+ * What shows that the long requisition's line `item` is drawn, the same in the app and in the baseline:
+ * its title as a text of its own (the app sets the material number apart, in a span that keeps it
+ * whole), or its title and material number as one (the baseline).
+ */
+const lineDrawn = (item) => {
+  const title = `No. ${item.lineNo ?? ''} ${item.itemName ?? ''}`;
+  const whole = `${title}${item.materialNo ? ` | ${item.materialNo}` : ''}`;
+  return `//*[text()=${xpathText(title)} or text()=${xpathText(whole)}]`;
+};
 // What Chromium says when a script reads the layout of what content-visibility told it to skip.
 const COVERED_DRAWN = 'Rendering was performed in a subtree hidden by content-visibility';
 
@@ -45,11 +53,15 @@ const replyTime = (page, path) =>
 function installTimers() {
   /**
    * Taps `target`; resolves with the time to the first frame in which each of `drawn` (XPaths) finds
-   * something.
+   * something, and fails, naming what was never found, when that takes more than half a minute.
    */
   window.benchTap = (target, drawn) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       let start = 0;
+      const limit = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error(`not drawn within 30 s: ${drawn.filter((_, i) => typeof times[i] !== 'number').join(', ')}`));
+      }, 30_000);
       const times = drawn.map(() => undefined);
       const found = (xpath) => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
       const observer = new MutationObserver(() => {
@@ -59,7 +71,10 @@ function installTimers() {
           requestAnimationFrame(() =>
             setTimeout(() => {
               times[i] = performance.now() - start;
-              if (times.every((time) => typeof time === 'number')) resolve(times);
+              if (times.every((time) => typeof time === 'number')) {
+                clearTimeout(limit);
+                resolve(times);
+              }
             }, 0),
           );
         });
@@ -114,11 +129,11 @@ async function measure(load) {
   // The demo's documents, as the back office's replies: the long worklist, and a short one whose first
   // requisition is the long one.
   const now = new Date();
-  const shortList = new DemoDb({ longRequisition: true }, now).pr;
+  const shortList = new DemoDb({ longRequisition: true }, now).worklists.pr;
   const longId = Number(shortList.entries()[0].id);
   const longDocument = shortList.find(longId);
   const texts = {
-    longList: JSON.stringify(new DemoDb({ pr: SIZE }, now).pr.entries()),
+    longList: JSON.stringify(new DemoDb({ pr: SIZE }, now).worklists.pr.entries()),
     shortList: JSON.stringify(shortList.entries()),
     document: JSON.stringify(longDocument),
   };
