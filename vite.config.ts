@@ -201,6 +201,46 @@ function preloadFirstFonts(): Plugin {
 }
 
 /**
+ * The home screen of an account signed in before is drawn from the first script and the home screen's
+ * own: the page names the home screen's script and the scripts it imports beside the first, so that
+ * they come with it rather than once it has run. The sign-in screen loads them meanwhile all the same.
+ */
+function preloadHomeScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'sanctra-preload-home-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, filename }) {
+        if (!bundle || !filename.endsWith('index.html')) return;
+        const chunks = new Map<string, Rollup.OutputChunk>();
+        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+        const reach = (roots: Rollup.OutputChunk[]) => {
+          const seen = new Set<string>();
+          const visit = (name: string) => {
+            const chunk = chunks.get(name);
+            if (!chunk || seen.has(name)) return;
+            seen.add(name);
+            chunk.imports.forEach(visit);
+          };
+          roots.forEach((chunk) => visit(chunk.fileName));
+          return seen;
+        };
+        const first = reach([...chunks.values()].filter((chunk) => chunk.isEntry));
+        const home = reach([...chunks.values()].filter((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN_MODULE)));
+        return [...home]
+          .filter((file) => !first.has(file))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
+/**
  * The production pages carry their content security policy as a meta tag, made from the settings,
  * right after the character set and so before anything it governs. A meta tag cannot say which
  * pages may frame the app: README.md, "Deploying", gives the header a host sends for that. The demo
@@ -269,7 +309,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoEntry(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts()],
+  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoEntry(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts(), preloadHomeScreen()],
   build: {
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.
