@@ -138,30 +138,41 @@ function demoEntry(mode: string): Plugin {
 export const FIRST_SCREEN_JS_LIMIT = 120 * 1024;
 const HOME_SCREEN_MODULE = '/src/home/Home.tsx';
 
+/** The scripts of a bundle, by file name. */
+function chunksOf(bundle: Rollup.OutputBundle): Map<string, Rollup.OutputChunk> {
+  const chunks = new Map<string, Rollup.OutputChunk>();
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+  return chunks;
+}
+
+/** The scripts that `roots` import, themselves included; with `lazily`, also those they load later. */
+function reachedFrom(chunks: Map<string, Rollup.OutputChunk>, roots: (chunk: Rollup.OutputChunk) => boolean, lazily = false): Set<string> {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = chunks.get(name);
+    if (!chunk || seen.has(name)) return;
+    seen.add(name);
+    [...chunk.imports, ...(lazily ? chunk.dynamicImports : [])].forEach(visit);
+  };
+  for (const chunk of chunks.values()) if (roots(chunk)) visit(chunk.fileName);
+  return seen;
+}
+
+const isHomeScreen = (chunk: Rollup.OutputChunk): boolean => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN_MODULE) ?? false;
+
 function limitInitialJs(mode: string): Plugin {
   return {
     name: 'sanctra-initial-js-limit',
     // The demo build carries the demo back office; the limit is the production bundle's.
     apply: (_config, { command }) => command === 'build' && mode !== 'demo',
     generateBundle(_options, bundle) {
-      const chunks = new Map<string, Rollup.OutputChunk>();
-      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const chunks = chunksOf(bundle);
       const isEntry = (chunk: Rollup.OutputChunk) => chunk.isEntry && chunk.name === 'main';
-      const isHome = (chunk: Rollup.OutputChunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN_MODULE) ?? false;
-      const reach = (from: (chunk: Rollup.OutputChunk) => boolean, lazily: boolean) => {
-        const seen = new Set<string>();
-        const visit = (name: string) => {
-          const chunk = chunks.get(name);
-          if (!chunk || seen.has(name)) return;
-          seen.add(name);
-          [...chunk.imports, ...(lazily ? chunk.dynamicImports : [])].forEach(visit);
-        };
-        for (const chunk of chunks.values()) if (from(chunk)) visit(chunk.fileName);
-        return [...seen].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
-      };
-      if (![...chunks.values()].some(isHome)) this.error(`The home screen (${HOME_SCREEN_MODULE}) is no script of its own any more`);
+      const reach = (from: (chunk: Rollup.OutputChunk) => boolean, lazily: boolean) =>
+        [...reachedFrom(chunks, from, lazily)].reduce((sum, name) => sum + gzipSync(chunks.get(name)!.code).length, 0);
+      if (![...chunks.values()].some(isHomeScreen)) this.error(`The home screen (${HOME_SCREEN_MODULE}) is no script of its own any more`);
       const signIn = reach(isEntry, false);
-      const home = reach((chunk) => isEntry(chunk) || isHome(chunk), false);
+      const home = reach((chunk) => isEntry(chunk) || isHomeScreen(chunk), false);
       const kb = (size: number) => (size / 1024).toFixed(1);
       const limit = kb(FIRST_SCREEN_JS_LIMIT);
       for (const [screen, size] of [['sign-in screen', signIn], ['home screen', home]] as const) {
@@ -176,14 +187,16 @@ function limitInitialJs(mode: string): Plugin {
 }
 
 /**
- * The first screen's text is in Lato, regular and bold: the page asks for those two fonts at once,
- * beside its script, rather than after the script has drawn the screen.
+ * What the first screens need, named by the page beside its script so that it comes at once rather than
+ * once the script has run: the two fonts of their text (Lato, regular and bold), and the home screen's
+ * script with the scripts it imports, from which the home screen of an account signed in before is
+ * drawn. The sign-in screen loads the home screen's scripts meanwhile all the same.
  */
-function preloadFirstFonts(): Plugin {
+function preloadFirstScreens(): Plugin {
   const FIRST_FONTS = /^assets\/lato-latin-(400|700)-normal-[\w-]+\.woff2$/;
   let base = '/';
   return {
-    name: 'sanctra-preload-first-fonts',
+    name: 'sanctra-preload-first-screens',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -192,49 +205,15 @@ function preloadFirstFonts(): Plugin {
       order: 'post',
       handler(_html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('index.html')) return;
-        return Object.keys(bundle)
+        const fonts = Object.keys(bundle)
           .filter((file) => FIRST_FONTS.test(file))
           .map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
-/**
- * The home screen of an account signed in before is drawn from the first script and the home screen's
- * own: the page names the home screen's script and the scripts it imports beside the first, so that
- * they come with it rather than once it has run. The sign-in screen loads them meanwhile all the same.
- */
-function preloadHomeScreen(): Plugin {
-  let base = '/';
-  return {
-    name: 'sanctra-preload-home-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle, filename }) {
-        if (!bundle || !filename.endsWith('index.html')) return;
-        const chunks = new Map<string, Rollup.OutputChunk>();
-        for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
-        const reach = (roots: Rollup.OutputChunk[]) => {
-          const seen = new Set<string>();
-          const visit = (name: string) => {
-            const chunk = chunks.get(name);
-            if (!chunk || seen.has(name)) return;
-            seen.add(name);
-            chunk.imports.forEach(visit);
-          };
-          roots.forEach((chunk) => visit(chunk.fileName));
-          return seen;
-        };
-        const first = reach([...chunks.values()].filter((chunk) => chunk.isEntry));
-        const home = reach([...chunks.values()].filter((chunk) => chunk.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN_MODULE)));
-        return [...home]
+        const chunks = chunksOf(bundle);
+        const first = reachedFrom(chunks, (chunk) => chunk.isEntry);
+        const home = [...reachedFrom(chunks, isHomeScreen)]
           .filter((file) => !first.has(file))
           .map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const }));
+        return [...fonts, ...home];
       },
     },
   };
@@ -309,7 +288,7 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD__: JSON.stringify(buildNumber()),
   },
-  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoEntry(mode), demoServer(mode), limitInitialJs(mode), preloadFirstFonts(), preloadHomeScreen()],
+  plugins: [react(), themeWithoutCssVariables(), requireSettings(mode), contentSecurityPolicyMeta(mode), demoEntry(mode), demoServer(mode), limitInitialJs(mode), preloadFirstScreens()],
   build: {
     // Fonts stay files: inlined, the small fallbacks of old browsers would fill the style sheet that
     // the first paint waits for.
